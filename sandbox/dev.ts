@@ -1,0 +1,25 @@
+import { serve } from '@hono/node-server';
+import { createServer } from 'vite';
+import { createSandbox } from './app';
+
+// `npm run dev`: the stand-in services on port 8787 and Vite's dev server in front of them, which
+// forwards /sandbox to the services and serves the app from source with hot reload.
+
+const SANDBOX_PORT = 8787;
+const sandboxUrl = `http://127.0.0.1:${SANDBOX_PORT}`;
+
+const sandbox = await createSandbox();
+const services = serve({ fetch: sandbox.fetch, port: SANDBOX_PORT, hostname: '127.0.0.1' });
+
+const vite = await createServer({
+  server: { proxy: { '/sandbox': { target: sandboxUrl, changeOrigin: false } } },
+});
+await vite.listen();
+console.log(`Sandbox services at ${sandboxUrl}/sandbox/`);
+vite.printUrls();
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void vite.close().finally(() => services.close(() => process.exit(0)));
+  });
+}

@@ -1,0 +1,45 @@
+import type { Handler } from 'hono';
+import { nextId, table } from './db';
+import { checkCode, outbox, sendCode } from './outbox';
+import { closeSession, openSession, sessionUser } from './session';
+
+// What a route module sees. Every file sandbox/<service>/*.ts default-exports
+// `defineRoutes((r, ctx) => { r.get('api/Login/GetUser', handler); ... })`; app.ts finds and mounts it.
+
+/** The five stand-in services, by the folder (and address segment) they live under. */
+export const SERVICES = ['mall', 'homework', 'hy', 'bbs', 'legacy'] as const;
+export type ServiceName = (typeof SERVICES)[number];
+
+/**
+ * Registers routes of one service. Paths are relative to the service root and written in their natural
+ * case (`api/Login/GetUser`); they match without regard to case. Path parameters reach the handler
+ * lower-cased, so routes take ids from query or body fields, as the services do.
+ */
+export interface ServiceRouter {
+  readonly service: ServiceName;
+  get(path: string, ...handlers: Handler[]): void;
+  post(path: string, ...handlers: Handler[]): void;
+  all(path: string, ...handlers: Handler[]): void;
+}
+
+export interface SandboxContext {
+  readonly service: ServiceName;
+  readonly db: { table: typeof table; nextId: typeof nextId };
+  readonly session: { open: typeof openSession; user: typeof sessionUser; close: typeof closeSession };
+  readonly outbox: { sendCode: typeof sendCode; checkCode: typeof checkCode; list: typeof outbox };
+}
+
+export type RouteSetup = (r: ServiceRouter, ctx: SandboxContext) => void;
+
+export function defineRoutes(setup: RouteSetup): RouteSetup {
+  return setup;
+}
+
+export function contextFor(service: ServiceName): SandboxContext {
+  return {
+    service,
+    db: { table, nextId },
+    session: { open: openSession, user: sessionUser, close: closeSession },
+    outbox: { sendCode, checkCode, list: outbox },
+  };
+}

@@ -1,0 +1,37 @@
+/** Boot: settings, the platform, then the launch window (or the screen the dev entry names). */
+import { Lazyload } from 'vant';
+import 'vant/es/lazyload/style';
+import './styles/base.css';
+import { loadSettings } from './services/settings';
+import { installBackKey, openWindow, setAppInstaller, setPageResolver } from './platform/windows';
+import { resolvePage } from './pages';
+import { installSharedButtons } from './shared/netfail';
+
+async function boot(): Promise<void> {
+  await loadSettings();
+  setPageResolver(resolvePage);
+  setAppInstaller((app) => app.use(Lazyload, { lazyComponent: true }));
+  installSharedButtons();
+  installBackKey();
+
+  // dev entry: /?open=<address>&id=<identifier>&extras=<JSON>
+  const q = new URLSearchParams(location.search);
+  const open = q.get('open');
+  if (open) {
+    let extras: Record<string, unknown> = {};
+    try {
+      const parsed: unknown = JSON.parse(q.get('extras') || '{}');
+      if (parsed && typeof parsed === 'object') extras = parsed as Record<string, unknown>;
+    } catch {
+      extras = {};
+    }
+    openWindow({ id: q.get('id') || open, url: '/' + open.replace(/^\/+/, ''), extras });
+    return;
+  }
+  openWindow({ id: 'default1', url: '/default1', root: true });
+}
+
+boot().catch(() => {
+  const d = document.getElementById('device');
+  if (d) d.textContent = '应用启动失败，请检查网络后重试。';
+});

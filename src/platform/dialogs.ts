@@ -1,0 +1,296 @@
+/**
+ * Native dialogs on Vant: toast, alert, confirm, masked prompt, action sheet, waiting dialog and the
+ * date and time pickers. Every dialog is also noted in `dialogLog`, newest last, so that the test
+ * harness can read what a person was shown after the dialog has gone.
+ */
+import { createApp, defineComponent, h, ref, type VNode } from 'vue';
+import {
+  ActionSheet,
+  DatePicker,
+  Field,
+  Popup,
+  TimePicker,
+  closeDialog,
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showToast,
+} from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import 'vant/es/action-sheet/style';
+import 'vant/es/popup/style';
+import 'vant/es/picker/style';
+import 'vant/es/date-picker/style';
+import 'vant/es/time-picker/style';
+import 'vant/es/field/style';
+
+export interface DialogNote {
+  kind: 'toast' | 'alert' | 'confirm' | 'prompt' | 'actionSheet' | 'waiting' | 'picker';
+  text: string;
+  title?: string;
+  buttons?: string[];
+}
+
+export const dialogLog: DialogNote[] = [];
+const note = (n: DialogNote) => {
+  dialogLog.push(n);
+  if (dialogLog.length > 200) dialogLog.shift();
+};
+
+export interface ToastOptions {
+  duration?: number;
+  position?: 'top' | 'middle' | 'bottom';
+}
+
+/** a short toast without an icon (bottom unless asked) */
+export function toast(text: string, opts: ToastOptions = {}): void {
+  note({ kind: 'toast', text });
+  showToast({
+    message: text,
+    position: opts.position ?? 'bottom',
+    duration: opts.duration ?? 2000,
+    className: 'q-toast',
+    forbidClick: false,
+  });
+}
+
+export function alert(message: string, title = '提示', button = '确定'): Promise<void> {
+  note({ kind: 'alert', text: message, title, buttons: [button] });
+  return showDialog({ title, message, confirmButtonText: button, className: 'q-dialog' }).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * A confirm with a title and two buttons. Resolves with the index of the tapped button: 0 for the
+ * first (the confirming one), 1 for the second.
+ */
+export function confirm(message: string, title = '提示', buttons: [string, string] = ['确定', '取消']): Promise<number> {
+  note({ kind: 'confirm', text: message, title, buttons });
+  return showConfirmDialog({
+    title,
+    message,
+    confirmButtonText: buttons[0],
+    cancelButtonText: buttons[1],
+    className: 'q-dialog',
+  }).then(
+    () => 0,
+    () => 1,
+  );
+}
+
+export interface PromptResult {
+  /** 0 confirm, 1 cancel */
+  index: number;
+  value: string;
+}
+
+/** A prompt with one text field; masked for passwords. The value never leaves this call's result. */
+export function prompt(
+  message: string,
+  opts: { title?: string; placeholder?: string; masked?: boolean; buttons?: [string, string] } = {},
+): Promise<PromptResult> {
+  const buttons = opts.buttons ?? ['确定', '取消'];
+  note({ kind: 'prompt', text: message, title: opts.title, buttons });
+  const value = ref('');
+  return showConfirmDialog({
+    title: opts.title ?? message,
+    message: () =>
+      h('div', { class: 'q-prompt' }, [
+        opts.title ? h('p', { class: 'q-prompt-text' }, message) : null,
+        h(Field, {
+          modelValue: value.value,
+          'onUpdate:modelValue': (v: string) => (value.value = v),
+          type: opts.masked ? 'password' : 'text',
+          placeholder: opts.placeholder ?? '',
+          border: true,
+          autofocus: true,
+          class: 'q-prompt-field',
+        }),
+      ]),
+    confirmButtonText: buttons[0],
+    cancelButtonText: buttons[1],
+    className: 'q-dialog',
+  }).then(
+    () => ({ index: 0, value: value.value }),
+    () => ({ index: 1, value: '' }),
+  );
+}
+
+export function closeDialogs(): void {
+  closeDialog();
+  closeToast(true);
+}
+
+/** Mounts a transient component into the body; `close` removes it. */
+function mountTransient(render: (close: () => void) => VNode): () => void {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  let done = false;
+  const close = () => {
+    if (done) return;
+    done = true;
+    app.unmount();
+    host.remove();
+  };
+  const app = createApp(defineComponent(() => () => render(close)));
+  app.mount(host);
+  return close;
+}
+
+/**
+ * An action sheet. Resolves with the index of the chosen button counted from 1, or 0 when the
+ * person cancels (the cancel button, a tap outside or the back key).
+ */
+export function actionSheet(opts: { title?: string; cancel?: string; buttons: { title: string }[] }): Promise<number> {
+  note({ kind: 'actionSheet', text: opts.title ?? '', buttons: opts.buttons.map((b) => b.title) });
+  return new Promise((resolve) => {
+    const show = ref(true);
+    let settled = false;
+    const settle = (i: number, close: () => void) => {
+      if (settled) return;
+      settled = true;
+      show.value = false;
+      resolve(i);
+      setTimeout(close, 300);
+    };
+    mountTransient((close) =>
+      h(ActionSheet, {
+        show: show.value,
+        title: opts.title,
+        actions: opts.buttons.map((b) => ({ name: b.title })),
+        cancelText: opts.cancel ?? '取消',
+        closeOnClickAction: true,
+        class: 'q-action-sheet',
+        onSelect: (_a: unknown, index: number) => settle(index + 1, close),
+        onCancel: () => settle(0, close),
+        'onUpdate:show': (v: boolean) => {
+          if (!v) settle(0, close);
+        },
+      }),
+    );
+  });
+}
+
+export interface WaitingHandle {
+  close(): void;
+  setTitle(text: string): void;
+  readonly text: string;
+}
+
+/**
+ * The waiting dialog: 140 × 45, white 15 px text on black at 50%, a spinner beside the text.
+ * Touches pass through unless it is modal.
+ */
+export function showWaiting(text = '', modal = false): WaitingHandle {
+  note({ kind: 'waiting', text });
+  const host = document.createElement('div');
+  host.className = 'q-waiting-layer' + (modal ? ' q-modal' : '');
+  const box = document.createElement('div');
+  box.className = 'q-waiting';
+  box.setAttribute('role', 'status');
+  const spin = document.createElement('span');
+  spin.className = 'q-waiting-spinner';
+  const label = document.createElement('span');
+  label.className = 'q-waiting-text';
+  label.textContent = text;
+  box.append(spin, label);
+  host.appendChild(box);
+  document.body.appendChild(host);
+  let current = text;
+  return {
+    close: () => host.remove(),
+    setTitle: (t: string) => {
+      current = t;
+      label.textContent = t;
+    },
+    get text() {
+      return current;
+    },
+  };
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A date picker with default, minimum and maximum dates; resolves null when cancelled. */
+export function pickDate(opts: { date?: Date; minDate?: Date; maxDate?: Date; title?: string } = {}): Promise<Date | null> {
+  note({ kind: 'picker', text: opts.title ?? 'date' });
+  const d = opts.date ?? new Date();
+  const value = ref([String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())]);
+  return new Promise((resolve) => {
+    const show = ref(true);
+    let settled = false;
+    const settle = (r: Date | null, close: () => void) => {
+      if (settled) return;
+      settled = true;
+      show.value = false;
+      resolve(r);
+      setTimeout(close, 300);
+    };
+    mountTransient((close) =>
+      h(
+        Popup,
+        {
+          show: show.value,
+          position: 'bottom',
+          round: true,
+          'onUpdate:show': (v: boolean) => !v && settle(null, close),
+        },
+        () =>
+          h(DatePicker, {
+            modelValue: value.value,
+            'onUpdate:modelValue': (v: string[]) => (value.value = v),
+            title: opts.title ?? '选择日期',
+            minDate: opts.minDate ?? new Date(d.getFullYear() - 100, 0, 1),
+            maxDate: opts.maxDate ?? new Date(d.getFullYear() + 10, 11, 31),
+            onConfirm: ({ selectedValues }: { selectedValues: string[] }) =>
+              settle(new Date(+selectedValues[0], +selectedValues[1] - 1, +selectedValues[2]), close),
+            onCancel: () => settle(null, close),
+          }),
+      ),
+    );
+  });
+}
+
+/** A time picker; resolves "hh:mm" or null when cancelled. */
+export function pickTime(opts: { time?: string; title?: string } = {}): Promise<string | null> {
+  note({ kind: 'picker', text: opts.title ?? 'time' });
+  const now = new Date();
+  const [hh, mm] = (opts.time ?? `${pad(now.getHours())}:${pad(now.getMinutes())}`).split(':');
+  const value = ref([hh, mm]);
+  return new Promise((resolve) => {
+    const show = ref(true);
+    let settled = false;
+    const settle = (r: string | null, close: () => void) => {
+      if (settled) return;
+      settled = true;
+      show.value = false;
+      resolve(r);
+      setTimeout(close, 300);
+    };
+    mountTransient((close) =>
+      h(
+        Popup,
+        {
+          show: show.value,
+          position: 'bottom',
+          round: true,
+          'onUpdate:show': (v: boolean) => !v && settle(null, close),
+        },
+        () =>
+          h(TimePicker, {
+            modelValue: value.value,
+            'onUpdate:modelValue': (v: string[]) => (value.value = v),
+            title: opts.title ?? '选择时间',
+            onConfirm: ({ selectedValues }: { selectedValues: string[] }) =>
+              settle(`${selectedValues[0]}:${selectedValues[1]}`, close),
+            onCancel: () => settle(null, close),
+          }),
+      ),
+    );
+  });
+}

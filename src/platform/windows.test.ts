@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h, onMounted } from 'vue';
+import { fire, findWindow, openWindow, resolveAddress, setPageResolver, useWindow, backKey } from './windows';
+import { flush, openScreen } from '../testing/harness';
+import { resolvePage } from '../pages';
+
+describe('page addresses', () => {
+  it.each([
+    ['detail', 'mall/home', 'mall/detail'],
+    ['../detail', 'mall/sub/home', 'mall/detail'],
+    ['/user/address', 'homemaking/main', 'user/address'],
+    ['user/usercenter', '', 'user/usercenter'],
+    ['list?card=8801&page=2', 'hyjf/index', 'hyjf/list?card=8801&page=2'],
+  ])('%s from %s is %s', (url, base, expected) => {
+    expect(resolveAddress(url, base)).toBe(expected);
+  });
+});
+
+describe('windows', () => {
+  it('keeps one window per identifier and brings an open one to the front without reloading', async () => {
+    let mounts = 0;
+    setPageResolver(() => () =>
+      Promise.resolve(defineComponent(() => {
+        onMounted(() => mounts++);
+        return () => h('p', 'screen');
+      })),
+    );
+    const a = openWindow({ id: 'message/message' });
+    await a.ready;
+    const b = openWindow({ id: 'message/message', extras: { x: 1 } });
+    await flush();
+    expect(b).toBe(a);
+    expect(mounts).toBe(1);
+    expect(a.extras).toEqual({});
+    // the same page under a second identifier is a second window
+    const c = openWindow({ id: 'msg2', url: 'message/message' });
+    await c.ready;
+    expect(c).not.toBe(a);
+    expect(c.address).toBe('message/message');
+    expect(mounts).toBe(2);
+    setPageResolver(resolvePage);
+  });
+
+  it('uses the identifier as the address when none is given, and still passes the extras', async () => {
+    const s = await openScreen('nowhere/at-all', { extras: { productId: 42 } });
+    expect(s.win.address).toBe('nowhere/at-all');
+    expect(s.win.extras.productId).toBe(42);
+    expect(s.win.productId).toBe(42);
+    expect(s.text()).toContain('页面未开放');
+  });
+
+  it('treats identifiers as exact texts', async () => {
+    const a = openWindow({ id: '/homemaking/main' });
+    expect(findWindow('homemaking/main')).toBeUndefined();
+    expect(findWindow('/homemaking/main')).toBe(a);
+    expect(a.address).toBe('homemaking/main');
+  });
+
+  it('finds children of a frame from inside it first', async () => {
+    const travel = openWindow({ id: 'lvju/index' });
+    const mallFrame = openWindow({ id: 'index' });
+    const tHome = openWindow({ id: 'home', url: 'home', parent: travel, from: travel, show: false });
+    const mHome = openWindow({ id: 'home', url: 'home', parent: mallFrame, from: mallFrame, show: false });
+    expect(findWindow('home', tHome)).toBe(tHome);
+    expect(findWindow('home', mallFrame)).toBe(mHome);
+    expect(tHome.address).toBe('lvju/home');
+    // closing a frame closes its children
+    travel.close('none', 0);
+    expect(tHome.closed).toBe(true);
+    expect(findWindow('home')).toBe(mHome);
+  });
+
+  it('delivers events to open windows and drops them for closed ones', async () => {
+    let got: unknown[] = [];
+    setPageResolver(() => () =>
+      Promise.resolve(defineComponent(() => {
+        const w = useWindow();
+        w.on('updateData', (d) => got.push(d));
+        return () => h('p');
+      })),
+    );
+    const w = openWindow({ id: 'user/usercenter' });
+    await w.ready;
+    fire('user/usercenter', 'updateData', { n: 1 });
+    await flush();
+    expect(got).toEqual([{ n: 1 }]);
+    w.close('none', 0);
+    got = [];
+    fire('user/usercenter', 'updateData');
+    fire(w, 'updateData');
+    await flush();
+    expect(got).toEqual([]);
+    setPageResolver(resolvePage);
+  });
+
+  it('closes the front window on the back key unless its screen hooks the key; the root stays', async () => {
+    const root = openWindow({ id: 'default1', root: true });
+    const top = openWindow({ id: 'some/page' });
+    backKey();
+    expect(top.closed).toBe(true);
+    backKey();
+    expect(root.closed).toBe(false);
+    const hooked = openWindow({ id: 'hooked' });
+    let hooks = 0;
+    hooked.on('backbutton', () => hooks++);
+    backKey();
+    expect(hooks).toBe(1);
+    expect(hooked.closed).toBe(false);
+  });
+
+  it('reports a tap on the mask to the dimmed window', async () => {
+    const w = openWindow({ id: 'demand-release' });
+    let taps = 0;
+    w.on('maskClick', () => taps++);
+    w.setMask('rgba(0,0,0,0.4)');
+    (w.el.querySelector('.q-window-mask') as HTMLElement).click();
+    expect(taps).toBe(1);
+    w.removeMask();
+    expect(w.el.querySelector('.q-window-mask')).toBeNull();
+  });
+});

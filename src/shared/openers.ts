@@ -1,0 +1,59 @@
+/** Openers of mall screens and the shared banner-link router. */
+import { findWindow, openWindow, type AppWindow } from '../platform/windows';
+import { settings } from '../services/settings';
+import { platformTimer } from '../platform/timers';
+
+/** closes an open product detail and opens it again 100 ms later with the new product */
+export function showProduct(from: AppWindow | null, productId: string | number, prefix?: string): void {
+  const open = findWindow('detail', from);
+  if (open) {
+    open.hide('none', 0);
+    open.close('none', 0);
+  }
+  platformTimer(() => {
+    openWindow({ id: 'detail', url: prefix === '/' ? '../detail' : 'detail', from, extras: { productId } });
+  }, 100);
+}
+
+/** opens the micro-shop detail; an open one is only brought to the front */
+export function showVshop(from: AppWindow | null, vshopId: string | number, prefix?: string): void {
+  openWindow({
+    id: 'vshop-detail',
+    url: prefix === '/' ? 'vshop/vshop-detail' : 'vshop-detail',
+    from,
+    extras: { vshopId },
+  });
+}
+
+/** opens a window by identifier alone */
+export function clicked(from: AppWindow | null, id: string): void {
+  openWindow({ id, from });
+}
+
+/** whether a link from a service may be opened: http(s) or a site path */
+export function safeLink(link: unknown): string | null {
+  const s = String(link ?? '').trim();
+  if (!s || s === '#') return null;
+  if (/^https?:\/\//i.test(s)) return s;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(s) || s.startsWith('//')) return null;
+  return s;
+}
+
+/**
+ * Routes a link that a banner, topic picture or link tile carries: product and shop pages of the
+ * mall site open their screens, other mall-site addresses open in the browser, anything that is not
+ * http(s) or a site path is ignored.
+ */
+export function openBannerLink(from: AppWindow | null, link: unknown): void {
+  const s = safeLink(link);
+  if (!s) return;
+  const site = settings().URL || location.origin + '/';
+  const abs = new URL(s, site);
+  const path = abs.pathname;
+  const product = /\/product\/detail\/(\d+)/i.exec(path) ?? /\/product\/detail$/i.exec(path);
+  const pid = product?.[1] ?? (product ? abs.searchParams.get('id') : null);
+  if (pid) return showProduct(from, pid, '/');
+  const shop = /\/vshop\/(?:detail|index)\/(\d+)/i.exec(path);
+  if (shop) return showVshop(from, shop[1], '/');
+  if (typeof window !== 'undefined' && !import.meta.env?.VITEST) window.open(abs.href, '_blank', 'noopener');
+}

@@ -1,0 +1,120 @@
+/** Page services shared by the housekeeping, nanny, community and legacy screens. */
+import { onUnmounted, getCurrentInstance } from 'vue';
+import { showWaiting as nativeWaiting, toast as nativeToast, type WaitingHandle } from '../platform/dialogs';
+import { isIOS as deviceIOS, networkType } from '../platform/device';
+import { findWindow, openWindow, useWindow, type AppWindow } from '../platform/windows';
+import type { FailureKind } from '../platform/http';
+
+export const DEFAULT_WAITING = '处理中，请等待';
+
+export interface BaseClass {
+  /** the waiting dialog that is showing, if any */
+  sw: WaitingHandle | null;
+  showWaiting(text?: string, modal?: boolean): void;
+  closeWaiting(): void;
+  toast(text?: string): void;
+  hasNetwork(): boolean;
+  is2GOr3G(): boolean;
+  is2G(): boolean;
+  isIOS(): boolean;
+  isAndroid(): boolean;
+  androidBack(cb: () => void): void;
+  androidMenu(cb: () => void): void;
+}
+
+/** one per screen; pass the screen's window to hook its back key */
+export function createBaseClass(win?: AppWindow | null): BaseClass {
+  const b: BaseClass = {
+    sw: null,
+    showWaiting(text, modal) {
+      if (b.sw) return;
+      b.sw = nativeWaiting(text ? text : DEFAULT_WAITING, modal === true);
+    },
+    closeWaiting() {
+      b.sw?.close();
+      b.sw = null;
+    },
+    toast(text) {
+      nativeToast(text ? text : DEFAULT_WAITING);
+    },
+    hasNetwork() {
+      const t = networkType();
+      return t === 'unknown' || ['ethernet', 'wifi', '2g', '3g', '4g'].includes(t);
+    },
+    is2GOr3G() {
+      const t = networkType();
+      return t === 'unknown' || ['2g', '3g', '4g'].includes(t);
+    },
+    is2G() {
+      const t = networkType();
+      return t === 'unknown' || t === '2g';
+    },
+    isIOS: () => /iPhone|iPod|iPad/.test(navigator.userAgent) || deviceIOS(),
+    isAndroid: () => /Android/.test(navigator.userAgent) || !deviceIOS(),
+    androidBack(cb) {
+      if (!deviceIOS()) win?.on('backbutton', cb);
+    },
+    androidMenu(cb) {
+      if (!deviceIOS()) win?.on('menubutton', cb);
+    },
+  };
+  return b;
+}
+
+/** the calling screen's `baseClass`; its waiting dialog ends with the screen */
+export function useBaseClass(): BaseClass {
+  const win = getCurrentInstance() ? safeWindow() : null;
+  const b = createBaseClass(win);
+  if (getCurrentInstance()) onUnmounted(() => b.closeWaiting());
+  return b;
+}
+
+function safeWindow(): AppWindow | null {
+  try {
+    return useWindow();
+  } catch {
+    return null;
+  }
+}
+
+/** transport failures of housekeeping and community requests */
+export function showError(source: string, type: FailureKind | string): void {
+  if (source !== 'ajax') return;
+  if (type === 'error') nativeToast('网络请求异常!');
+  else if (type === 'abort') nativeToast('网络异常！');
+}
+
+/** end-of-list test of the pull-up lists: true when no further page exists */
+export function resetUpRefresh(total: unknown, pageSize: number, pageIndex: number): boolean {
+  const t = typeof total === 'number' ? total : typeof total === 'string' && total.trim() ? Number(total) : NaN;
+  if (!Number.isFinite(t)) return false;
+  const quotient = Math.trunc(t) / pageSize;
+  const pages = Number(quotient.toFixed(2)) % 1 === 0 ? Math.round(quotient) : Math.trunc(quotient) + 1;
+  return pages < pageIndex;
+}
+
+/** the row window of a housekeeping list page (counter from 1) */
+export function pageWindow(counter: number, pageSize: number): { StartIndex: number; EndIndex: number } {
+  return { StartIndex: (counter - 1) * pageSize, EndIndex: counter * pageSize };
+}
+
+export interface CustOpen {
+  id: string;
+  url: string;
+  params?: unknown;
+  aniShow?: string;
+  duration?: number;
+}
+
+/** opens a housekeeping screen with one `params` property; nothing when the identifier is open */
+export function openWindowCust(from: AppWindow | null, o: CustOpen): AppWindow | undefined {
+  if (findWindow(o.id, from)) return undefined;
+  return openWindow({
+    id: o.id,
+    url: o.url,
+    from,
+    extras: { params: o.params ?? {} },
+    aniShow: o.aniShow ?? 'slide-in-right',
+    duration: o.duration ?? 200,
+  });
+}

@@ -1,0 +1,296 @@
+/**
+ * Test harness for screen tests: the sandbox answers in process, requests are recorded, replies can
+ * be overridden, screens open through the real window manager, dialogs can be read and answered.
+ */
+import { nextTick } from 'vue';
+import { vi } from 'vitest';
+import { createSandbox, type Sandbox } from '../../sandbox/app';
+import { setSettings, type Settings } from '../services/settings';
+import { dialogLog } from '../platform/dialogs';
+import { findWindow, openWindow, type AppWindow } from '../platform/windows';
+import { setState, type AppState } from '../shared/state';
+
+export const ORIGIN = 'http://localhost';
+
+export const testSettings: Partial<Settings> = {
+  URL: '/sandbox/mall/',
+  homeworkApiURL: '/sandbox/homework/',
+  hyApiURL: '/sandbox/hy/',
+  bbsApiURL: '/sandbox/bbs/',
+  mallURL: '/sandbox/mall/',
+  serverUrl: '/sandbox/legacy/',
+  kefu: '400-820-6688',
+  hotline: '400-820-6699',
+  servicePhone: '400-820-6699',
+  os: 'android',
+  weixinInstalled: true,
+  qqInstalled: true,
+};
+
+export interface SentRequest {
+  method: string;
+  /** service folder: mall, homework, hy, bbs, legacy */
+  service: string;
+  /** the route below the service root, as sent */
+  path: string;
+  query: Record<string, string>;
+  /** form or JSON fields (JsonModel parsed when present) */
+  body: Record<string, unknown>;
+  rawBody: string;
+  contentType: string;
+}
+
+export const requests: SentRequest[] = [];
+
+type Override = { match: (r: SentRequest) => boolean; reply: (r: SentRequest) => unknown; once: boolean };
+const overrides: Override[] = [];
+
+let sandbox: Sandbox | null = null;
+let jar = new Map<string, string>();
+
+export async function getSandbox(): Promise<Sandbox> {
+  if (!sandbox) sandbox = await createSandbox();
+  return sandbox;
+}
+
+function parseBody(text: string, type: string): Record<string, unknown> {
+  if (!text) return {};
+  let out: Record<string, unknown> = {};
+  try {
+    if (type.includes('json')) out = JSON.parse(text) as Record<string, unknown>;
+    else if (type.includes('urlencoded')) out = Object.fromEntries(new URLSearchParams(text));
+  } catch {
+    return {};
+  }
+  if (typeof out.JsonModel === 'string') {
+    try {
+      out = { ...out, JsonModel: JSON.parse(out.JsonModel) };
+    } catch {
+      /* left as text */
+    }
+  }
+  return out;
+}
+
+function describe(url: URL, method: string, rawBody: string, contentType: string): SentRequest {
+  const m = /^\/sandbox\/([^/]+)\/(.*)$/i.exec(url.pathname);
+  return {
+    method,
+    service: m ? m[1].toLowerCase() : '',
+    path: m ? m[2] : url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    body: parseBody(rawBody, contentType),
+    rawBody,
+    contentType,
+  };
+}
+
+function storeCookies(res: Response): void {
+  const raw = res.headers.get('set-cookie');
+  if (!raw) return;
+  for (const part of raw.split(/,(?=\s*[^;,=\s]+=)/)) {
+    const [pair, ...attrs] = part.trim().split(';');
+    const i = pair.indexOf('=');
+    const name = pair.slice(0, i);
+    const value = pair.slice(i + 1);
+    const expired = attrs.some((a) => /max-age=0|expires=thu, 01 jan 1970/i.test(a.trim()));
+    if (expired || value === '') jar.delete(name);
+    else jar.set(name, value);
+  }
+}
+
+async function sandboxFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url, ORIGIN);
+  const method = (init.method ?? 'GET').toUpperCase();
+  const headers = new Headers(init.headers ?? {});
+  const rawBody = typeof init.body === 'string' ? init.body : '';
+  const sent = describe(url, method, rawBody, headers.get('content-type') ?? '');
+  if (init.signal?.aborted) throw new DOMException('aborted', 'AbortError');
+  requests.push(sent);
+  const ov = overrides.find((o) => o.match(sent));
+  if (ov) {
+    if (ov.once) overrides.splice(overrides.indexOf(ov), 1);
+    const r = await ov.reply(sent);
+    if (r instanceof Response) return r;
+    if (r instanceof Error) throw r;
+    return new Response(typeof r === 'string' ? r : JSON.stringify(r), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  }
+  if (init.credentials === 'include' && jar.size) {
+    headers.set('cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '));
+  }
+  const sb = await getSandbox();
+  const res = await sb.fetch(new Request(url.href, { method, headers, body: init.body ?? undefined }));
+  storeCookies(res);
+  return res;
+}
+
+/**
+ * Replaces the reply of the requests whose route (below the service root, case ignored) matches.
+ * The reply may be a record (sent as JSON), a text, a Response, or an Error (a transport failure).
+ */
+export function overrideReply(
+  route: string | RegExp | ((r: SentRequest) => boolean),
+  reply: unknown | ((r: SentRequest) => unknown),
+  opts: { once?: boolean } = {},
+): void {
+  const match =
+    typeof route === 'function'
+      ? route
+      : typeof route === 'string'
+        ? (r: SentRequest) => r.path.toLowerCase() === route.toLowerCase().replace(/^\//, '')
+        : (r: SentRequest) => route.test(r.path);
+  overrides.unshift({
+    match,
+    reply: typeof reply === 'function' ? (reply as (r: SentRequest) => unknown) : () => reply,
+    once: !!opts.once,
+  });
+}
+
+/** a transport failure of the given kind for `overrideReply` */
+export function transportFailure(kind: 'error' | 'abort' | 'timeout' = 'error'): unknown {
+  if (kind === 'error') return new Response('server error', { status: 500 });
+  if (kind === 'abort') return new TypeError('Failed to fetch');
+  // never answers: the client's own time-out fires
+  return () => new Promise(() => {});
+}
+
+/** requests sent to a route (case ignored) */
+export function sent(route: string): SentRequest[] {
+  const r = route.toLowerCase().replace(/^\//, '');
+  return requests.filter((q) => q.path.toLowerCase() === r);
+}
+
+export async function resetHarness(): Promise<void> {
+  requests.length = 0;
+  overrides.length = 0;
+  jar = new Map();
+  dialogLog.length = 0;
+  setSettings(testSettings, ORIGIN + '/');
+  (await getSandbox()).reset();
+  globalThis.fetch = sandboxFetch as typeof fetch;
+}
+
+export function useSettings(patch: Partial<Settings>): void {
+  setSettings({ ...testSettings, ...patch }, ORIGIN + '/');
+}
+
+/** lets replies, events and re-renders settle; advances fake timers when they are on */
+export async function flush(ms = 0): Promise<void> {
+  const fake = vi.isFakeTimers();
+  for (let i = 0; i < 8; i++) {
+    if (fake) await vi.advanceTimersByTimeAsync(i === 0 ? ms : 0);
+    else await new Promise((r) => setTimeout(r, i === 0 ? ms : 0));
+    await nextTick();
+  }
+}
+
+export interface OpenedScreen {
+  win: AppWindow;
+  el: HTMLElement;
+  text(): string;
+  find<E extends Element = HTMLElement>(selector: string): E | null;
+  findAll<E extends Element = HTMLElement>(selector: string): E[];
+  /** clicks the first element whose own text (trimmed) is exactly `label`, or that matches a selector */
+  tap(labelOrSelector: string): Promise<void>;
+  type(selector: string, value: string): Promise<void>;
+}
+
+export function screen(win: AppWindow): OpenedScreen {
+  return {
+    win,
+    el: win.el,
+    text: () => win.el.textContent ?? '',
+    find: (s) => win.el.querySelector(s),
+    findAll: <E extends Element = HTMLElement>(s: string) => [...win.el.querySelectorAll<E>(s)],
+    tap: async (label) => {
+      const target = findTappable(win.el, label);
+      if (!target) throw new Error(`nothing to tap: ${label}`);
+      (target as HTMLElement).click();
+      await flush();
+    },
+    type: async (selector, value) => {
+      const input = win.el.querySelector<HTMLInputElement | HTMLTextAreaElement>(selector);
+      if (!input) throw new Error(`no input: ${selector}`);
+      input.value = value;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+      await flush();
+    },
+  };
+}
+
+export function findTappable(root: ParentNode, label: string): Element | null {
+  if (/^[.#[]/.test(label)) return root.querySelector(label);
+  const all = [...root.querySelectorAll('button, a, [role="button"], [role="tab"], .van-cell, .van-tab, .van-tabbar-item, div, span, li, p, label, img')];
+  const exact = all.filter((e) => (e.textContent ?? '').trim() === label || e.getAttribute('aria-label') === label);
+  // the innermost element carrying exactly that text
+  return exact.find((e) => !exact.some((o) => o !== e && e.contains(o))) ?? null;
+}
+
+/** opens a screen by address (from the root) and waits until it has mounted and settled */
+export async function openScreen(
+  address: string,
+  opts: { id?: string; extras?: Record<string, unknown>; from?: AppWindow | null } = {},
+): Promise<OpenedScreen> {
+  const win = openWindow({ id: opts.id ?? address, url: '/' + address.replace(/^\//, ''), extras: opts.extras, from: opts.from });
+  await win.ready;
+  await flush();
+  return screen(win);
+}
+
+/** a window that is open now, found by identifier */
+export function windowById(id: string): AppWindow | undefined {
+  return findWindow(id);
+}
+
+export async function waitForWindow(id: string, ms = 2000): Promise<AppWindow> {
+  const start = Date.now();
+  for (;;) {
+    const w = findWindow(id);
+    if (w) {
+      await w.ready;
+      await flush();
+      return w;
+    }
+    if (Date.now() - start > ms) throw new Error(`window ${id} did not open`);
+    await flush(10);
+  }
+}
+
+export function signIn(state: AppState = { userId: 1001, account: 'zhangjianguo' }): void {
+  setState(state);
+}
+
+export function toasts(): string[] {
+  return dialogLog.filter((d) => d.kind === 'toast').map((d) => d.text);
+}
+export function lastToast(): string | undefined {
+  return toasts().at(-1);
+}
+export function lastDialog() {
+  return dialogLog.filter((d) => d.kind !== 'toast').at(-1);
+}
+
+/** taps a button of the dialog, action sheet or popup that is showing, by its text */
+export async function answerDialog(buttonText: string): Promise<void> {
+  await flush();
+  const candidates = [
+    ...document.body.querySelectorAll('.van-dialog__footer button, .van-action-sheet__item, .van-action-sheet__cancel, .van-picker__confirm, .van-picker__cancel, .q-sheet button'),
+  ];
+  const b = candidates.find((e) => (e.textContent ?? '').trim() === buttonText) as HTMLElement | undefined;
+  if (!b) throw new Error(`no dialog button "${buttonText}" among: ${candidates.map((c) => c.textContent?.trim()).join(', ')}`);
+  b.click();
+  await flush();
+}
+
+/** fills the field of the prompt that is showing */
+export async function typeInPrompt(value: string): Promise<void> {
+  const input = document.body.querySelector<HTMLInputElement>('.q-prompt input');
+  if (!input) throw new Error('no prompt is showing');
+  input.value = value;
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  await flush();
+}
