@@ -37,17 +37,15 @@ function normalise(path: string): string {
 
 function routerFor(app: Hono, service: ServiceName): ServiceRouter {
   const root = `/sandbox/${service}/`;
-  const add = (method: string, path: string, handlers: Handler[]) => {
+  const add = (method: 'get' | 'post' | 'all', path: string, handlers: Handler[]) => {
     if (handlers.length === 0) throw new Error(`route ${service}/${path} has no handler`);
-    app.on(method, root + normalise(path), ...(handlers as [Handler]));
+    app[method](root + normalise(path), ...(handlers as [Handler]));
   };
   return {
     service,
-    get: (path, ...handlers) => add('GET', path, handlers),
-    post: (path, ...handlers) => add('POST', path, handlers),
-    all: (path, ...handlers) => {
-      for (const method of ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) add(method, path, handlers);
-    },
+    get: (path, ...handlers) => add('get', path, handlers),
+    post: (path, ...handlers) => add('post', path, handlers),
+    all: (path, ...handlers) => add('all', path, handlers),
   };
 }
 

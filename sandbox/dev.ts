@@ -15,6 +15,7 @@ const vite = await createServer({
   server: { proxy: { '/sandbox': { target: sandboxUrl, changeOrigin: false } } },
 });
 await vite.listen();
+// eslint-disable-next-line no-console -- the addresses are what this command prints
 console.log(`Sandbox services at ${sandboxUrl}/sandbox/`);
 vite.printUrls();
 

@@ -14,6 +14,7 @@ const hostname = process.env.HOST ?? '127.0.0.1';
 const sandbox = await createSandbox({ distDir });
 
 const server = serve({ fetch: sandbox.fetch, port, hostname }, (info) => {
+  // eslint-disable-next-line no-console -- the address is what this command prints
   console.log(`Quenlor is running at http://localhost:${info.port}/`);
 });
 
