@@ -93,7 +93,13 @@ export function isBlocked(): boolean {
 }
 
 export async function request<T = unknown>(url: string, opts: RequestOptions = {}): Promise<T> {
-  const method = opts.method ?? (opts.form || opts.json !== undefined || opts.jsonModel !== undefined ? 'POST' : 'GET');
+  const hasBody =
+    opts.form !== undefined ||
+    opts.json !== undefined ||
+    opts.jsonModel !== undefined ||
+    opts.jsonModelBody !== undefined ||
+    opts.emptyNameForm !== undefined;
+  const method = opts.method ?? (hasBody ? 'POST' : 'GET');
   const headers: Record<string, string> = {};
   let body: string | undefined;
   if (opts.json !== undefined) {
