@@ -67,7 +67,11 @@ export function alert(message: string, title = '提示', button = '确定'): Pro
  * A confirm with a title and two buttons. Resolves with the index of the tapped button: 0 for the
  * first (the confirming one), 1 for the second.
  */
-export function confirm(message: string, title = '提示', buttons: [string, string] = ['确定', '取消']): Promise<number> {
+export function confirm(
+  message: string,
+  title = '提示',
+  buttons: [string, string] = ['确定', '取消'],
+): Promise<number> {
   note({ kind: 'confirm', text: message, title, buttons });
   return showConfirmDialog({
     title,
@@ -144,7 +148,11 @@ function mountTransient(render: (close: () => void) => VNode): () => void {
  * An action sheet. Resolves with the index of the chosen button counted from 1, or 0 when the
  * person cancels (the cancel button, a tap outside or the back key).
  */
-export function actionSheet(opts: { title?: string; cancel?: string; buttons: { title: string }[] }): Promise<number> {
+export function actionSheet(opts: {
+  title?: string;
+  cancel?: string;
+  buttons: { title: string }[];
+}): Promise<number> {
   note({ kind: 'actionSheet', text: opts.title ?? '', buttons: opts.buttons.map((b) => b.title) });
   return new Promise((resolve) => {
     const show = ref(true);
@@ -217,7 +225,9 @@ function pad(n: number): string {
 }
 
 /** A date picker with default, minimum and maximum dates; resolves null when cancelled. */
-export function pickDate(opts: { date?: Date; minDate?: Date; maxDate?: Date; title?: string } = {}): Promise<Date | null> {
+export function pickDate(
+  opts: { date?: Date; minDate?: Date; maxDate?: Date; title?: string } = {},
+): Promise<Date | null> {
   note({ kind: 'picker', text: opts.title ?? 'date' });
   const d = opts.date ?? new Date();
   const value = ref([String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())]);

@@ -19,11 +19,14 @@ describe('page addresses', () => {
 describe('windows', () => {
   it('keeps one window per identifier and brings an open one to the front without reloading', async () => {
     let mounts = 0;
-    setPageResolver(() => () =>
-      Promise.resolve(defineComponent(() => {
-        onMounted(() => mounts++);
-        return () => h('p', 'screen');
-      })),
+    setPageResolver(
+      () => () =>
+        Promise.resolve(
+          defineComponent(() => {
+            onMounted(() => mounts++);
+            return () => h('p', 'screen');
+          }),
+        ),
     );
     const a = openWindow({ id: 'message/message' });
     await a.ready;
@@ -72,12 +75,15 @@ describe('windows', () => {
 
   it('delivers events to open windows and drops them for closed ones', async () => {
     let got: unknown[] = [];
-    setPageResolver(() => () =>
-      Promise.resolve(defineComponent(() => {
-        const w = useWindow();
-        w.on('updateData', (d) => got.push(d));
-        return () => h('p');
-      })),
+    setPageResolver(
+      () => () =>
+        Promise.resolve(
+          defineComponent(() => {
+            const w = useWindow();
+            w.on('updateData', (d) => got.push(d));
+            return () => h('p');
+          }),
+        ),
     );
     const w = openWindow({ id: 'user/usercenter' });
     await w.ready;

@@ -51,7 +51,8 @@ export interface OpenOptions {
 type Listener = (detail?: unknown) => void;
 type PageLoader = () => Promise<Component | { default: Component }>;
 
-let pageResolver: (address: string) => PageLoader = () => () => Promise.resolve(defineComponent(() => () => null));
+let pageResolver: (address: string) => PageLoader = () => () =>
+  Promise.resolve(defineComponent(() => () => null));
 let appInstaller: (app: VueApp) => void = () => {};
 
 /** the page table: address → screen loader (unknown addresses get the "not open" screen) */
@@ -191,7 +192,10 @@ export class AppWindow {
       setup() {
         const comp = shallowRef<Component | null>(null);
         loader().then(
-          (m) => (comp.value = ('default' in (m as object) ? (m as { default: Component }).default : m) as Component),
+          (m) =>
+            (comp.value = (
+              'default' in (m as object) ? (m as { default: Component }).default : m
+            ) as Component),
           () => done(),
         );
         return () => (comp.value ? h(comp.value, { onVnodeMounted: done }) : null);
@@ -388,7 +392,12 @@ export function closeWindow(id: string, from?: AppWindow | null, ani?: string, d
 }
 
 /** Sends an event to a window by identifier; dropped when it is not open. Never waits. */
-export function fire(target: string | AppWindow | undefined, name: string, detail?: unknown, from?: AppWindow | null) {
+export function fire(
+  target: string | AppWindow | undefined,
+  name: string,
+  detail?: unknown,
+  from?: AppWindow | null,
+) {
   const win = typeof target === 'string' ? findWindow(target, from) : target;
   if (!win || win.closed) return;
   queueMicrotask(() => win.emit(name, detail));

@@ -46,18 +46,19 @@ interface SignInReply {
 }
 
 /** signs in on the mall API (opening its session) and stores the state; keeps no password */
-export function login(input: { account: string; password: string }, callback: (error?: string) => void): void {
-  mall
-    .get<SignInReply>('api/Login/GetUser', { userName: input.account, password: input.password })
-    .then(
-      (r) => {
-        if (mallOk(r) && r.UserId !== undefined && r.UserId !== null && r.UserId !== '') {
-          createState(input.account, r.UserId);
-          callback();
-        } else callback(replyMessage(r, 'ErrorMsg') || '账号或密码错误');
-      },
-      () => callback('请求失败，请检查网络'),
-    );
+export function login(
+  input: { account: string; password: string },
+  callback: (error?: string) => void,
+): void {
+  mall.get<SignInReply>('api/Login/GetUser', { userName: input.account, password: input.password }).then(
+    (r) => {
+      if (mallOk(r) && r.UserId !== undefined && r.UserId !== null && r.UserId !== '') {
+        createState(input.account, r.UserId);
+        callback();
+      } else callback(replyMessage(r, 'ErrorMsg') || '账号或密码错误');
+    },
+    () => callback('请求失败，请检查网络'),
+  );
 }
 
 /** registers a mall member by phone number, password and SMS code (does not sign in) */
@@ -78,7 +79,10 @@ export function reg(
 }
 
 /** Opens the login screen at the root with a continuation; the folder marker is not needed here. */
-export function showLogin(param?: Continuation | Record<string, never> | string | null, _prefix?: string): void {
+export function showLogin(
+  param?: Continuation | Record<string, never> | string | null,
+  _prefix?: string,
+): void {
   void _prefix;
   openWindow({ id: 'login', url: '/login', extras: { param: isEmptyObject(param) ? {} : param } });
 }

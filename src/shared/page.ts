@@ -86,7 +86,8 @@ export function showError(source: string, type: FailureKind | string): void {
 
 /** end-of-list test of the pull-up lists: true when no further page exists */
 export function resetUpRefresh(total: unknown, pageSize: number, pageIndex: number): boolean {
-  const t = typeof total === 'number' ? total : typeof total === 'string' && total.trim() ? Number(total) : NaN;
+  const t =
+    typeof total === 'number' ? total : typeof total === 'string' && total.trim() ? Number(total) : NaN;
   if (!Number.isFinite(t)) return false;
   const quotient = Math.trunc(t) / pageSize;
   const pages = Number(quotient.toFixed(2)) % 1 === 0 ? Math.round(quotient) : Math.trunc(quotient) + 1;

@@ -14,7 +14,11 @@ export const STAGE_KEY = 'defstage';
 /** writes the default record when none is stored */
 export function initSetStage(): void {
   if (nativeStore.getItem(STAGE_KEY)) return;
-  const stage: Stage = { stageID: 'A000000000000100', stageName: '武汉', servicePhone: settings().servicePhone };
+  const stage: Stage = {
+    stageID: 'A000000000000100',
+    stageName: '武汉',
+    servicePhone: settings().servicePhone,
+  };
   nativeStore.setItem(STAGE_KEY, JSON.stringify(stage));
 }
 

@@ -33,7 +33,11 @@ export function isLogin(): boolean {
 }
 
 /** stores `account` and `userId` before returning, then calls back (no argument: no error) */
-export function createState(name: string, userId: string | number, callback?: (error?: string) => void): void {
+export function createState(
+  name: string,
+  userId: string | number,
+  callback?: (error?: string) => void,
+): void {
   setState({ account: name, userId });
   callback?.();
 }

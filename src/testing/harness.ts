@@ -100,7 +100,10 @@ function storeCookies(res: Response): void {
 }
 
 async function sandboxFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url, ORIGIN);
+  const url = new URL(
+    typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+    ORIGIN,
+  );
   const method = (init.method ?? 'GET').toUpperCase();
   const headers = new Headers(init.headers ?? {});
   const rawBody = typeof init.body === 'string' ? init.body : '';
@@ -224,8 +227,14 @@ export function screen(win: AppWindow): OpenedScreen {
 
 export function findTappable(root: ParentNode, label: string): Element | null {
   if (/^[.#[]/.test(label)) return root.querySelector(label);
-  const all = [...root.querySelectorAll('button, a, [role="button"], [role="tab"], .van-cell, .van-tab, .van-tabbar-item, div, span, li, p, label, img')];
-  const exact = all.filter((e) => (e.textContent ?? '').trim() === label || e.getAttribute('aria-label') === label);
+  const all = [
+    ...root.querySelectorAll(
+      'button, a, [role="button"], [role="tab"], .van-cell, .van-tab, .van-tabbar-item, div, span, li, p, label, img',
+    ),
+  ];
+  const exact = all.filter(
+    (e) => (e.textContent ?? '').trim() === label || e.getAttribute('aria-label') === label,
+  );
   // the innermost element carrying exactly that text
   return exact.find((e) => !exact.some((o) => o !== e && e.contains(o))) ?? null;
 }
@@ -235,7 +244,12 @@ export async function openScreen(
   address: string,
   opts: { id?: string; extras?: Record<string, unknown>; from?: AppWindow | null } = {},
 ): Promise<OpenedScreen> {
-  const win = openWindow({ id: opts.id ?? address, url: '/' + address.replace(/^\//, ''), extras: opts.extras, from: opts.from });
+  const win = openWindow({
+    id: opts.id ?? address,
+    url: '/' + address.replace(/^\//, ''),
+    extras: opts.extras,
+    from: opts.from,
+  });
   await win.ready;
   await flush();
   return screen(win);
@@ -278,10 +292,15 @@ export function lastDialog() {
 export async function answerDialog(buttonText: string): Promise<void> {
   await flush();
   const candidates = [
-    ...document.body.querySelectorAll('.van-dialog__footer button, .van-action-sheet__item, .van-action-sheet__cancel, .van-picker__confirm, .van-picker__cancel, .q-sheet button'),
+    ...document.body.querySelectorAll(
+      '.van-dialog__footer button, .van-action-sheet__item, .van-action-sheet__cancel, .van-picker__confirm, .van-picker__cancel, .q-sheet button',
+    ),
   ];
   const b = candidates.find((e) => (e.textContent ?? '').trim() === buttonText) as HTMLElement | undefined;
-  if (!b) throw new Error(`no dialog button "${buttonText}" among: ${candidates.map((c) => c.textContent?.trim()).join(', ')}`);
+  if (!b)
+    throw new Error(
+      `no dialog button "${buttonText}" among: ${candidates.map((c) => c.textContent?.trim()).join(', ')}`,
+    );
   b.click();
   await flush();
 }
