@@ -170,7 +170,8 @@ export function actionSheet(opts: {
         title: opts.title,
         actions: opts.buttons.map((b) => ({ name: b.title })),
         cancelText: opts.cancel ?? '取消',
-        closeOnClickAction: true,
+        // a chosen action settles (and closes) through onSelect; update:show would report a cancel first
+        closeOnClickAction: false,
         class: 'q-action-sheet',
         onSelect: (_a: unknown, index: number) => settle(index + 1, close),
         onCancel: () => settle(0, close),

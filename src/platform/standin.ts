@@ -53,6 +53,8 @@ export function chooseOutcome<T>(req: StandinRequest<T>): Promise<T> {
               position: 'bottom',
               round: true,
               closeOnPopstate: true,
+              // native service screens sit above every waiting indicator of the app
+              zIndex: 3100,
               class: 'q-standin',
               'onUpdate:show': (v: boolean) => !v && settle(req.dismissed),
             },

@@ -45,6 +45,34 @@ export const requests: SentRequest[] = [];
 type Override = { match: (r: SentRequest) => boolean; reply: (r: SentRequest) => unknown; once: boolean };
 const overrides: Override[] = [];
 
+/**
+ * The test DOM's Response drops `Set-Cookie` (a browser hides it from scripts), so the in-process
+ * sandbox's replies keep their cookies on the side for the harness's cookie jar.
+ */
+const BaseResponse = globalThis.Response;
+class SandboxResponse extends BaseResponse {
+  readonly setCookies: string[];
+  constructor(body?: BodyInit | null, init?: ResponseInit) {
+    super(body, init);
+    const v = init?.headers ? new Headers(init.headers).get('set-cookie') : null;
+    this.setCookies = v ? [v] : [];
+  }
+}
+if (typeof document !== 'undefined') globalThis.Response = SandboxResponse as typeof Response;
+
+/** and its Request drops `Cookie`; this one keeps every header it was given */
+class SandboxRequest extends Request {
+  private kept?: Headers;
+  constructor(input: string, init: RequestInit) {
+    super(input, init);
+    this.kept = new Headers(init.headers);
+  }
+  // read by the base constructor too, before `kept` is set
+  override get headers(): Headers {
+    return this.kept ?? super.headers;
+  }
+}
+
 let sandbox: Sandbox | null = null;
 let jar = new Map<string, string>();
 
@@ -86,7 +114,7 @@ function describe(url: URL, method: string, rawBody: string, contentType: string
 }
 
 function storeCookies(res: Response): void {
-  const raw = res.headers.get('set-cookie');
+  const raw = res instanceof SandboxResponse ? res.setCookies.join(', ') : res.headers.get('set-cookie');
   if (!raw) return;
   for (const part of raw.split(/,(?=\s*[^;,=\s]+=)/)) {
     const [pair, ...attrs] = part.trim().split(';');
@@ -125,7 +153,7 @@ async function sandboxFetch(input: RequestInfo | URL, init: RequestInit = {}): P
     headers.set('cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '));
   }
   const sb = await getSandbox();
-  const res = await sb.fetch(new Request(url.href, { method, headers, body: init.body ?? undefined }));
+  const res = await sb.fetch(new SandboxRequest(url.href, { method, headers, body: init.body ?? undefined }));
   storeCookies(res);
   return res;
 }
@@ -296,13 +324,40 @@ export async function answerDialog(buttonText: string): Promise<void> {
       '.van-dialog__footer button, .van-action-sheet__item, .van-action-sheet__cancel, .van-picker__confirm, .van-picker__cancel, .q-sheet button',
     ),
   ];
-  const b = candidates.find((e) => (e.textContent ?? '').trim() === buttonText) as HTMLElement | undefined;
+  // the newest dialog or sheet: a settled sheet stays in the page for its closing animation
+  const b = candidates.filter((e) => (e.textContent ?? '').trim() === buttonText).at(-1) as
+    HTMLElement | undefined;
   if (!b)
     throw new Error(
       `no dialog button "${buttonText}" among: ${candidates.map((c) => c.textContent?.trim()).join(', ')}`,
     );
   b.click();
   await flush();
+}
+
+/** the buttons of the newest action sheet, cancel included */
+export function actionSheetButtons(): string[] {
+  const sheet = [...document.body.querySelectorAll('.van-action-sheet')].at(-1);
+  return sheet
+    ? [...sheet.querySelectorAll('.van-action-sheet__item, .van-action-sheet__cancel')].map(
+        (e) => e.textContent?.trim() ?? '',
+      )
+    : [];
+}
+
+/**
+ * A clean body for the next test: everything goes but Vant's dialog and toast, which Vant mounts
+ * once and reuses.
+ */
+export function cleanBody(): void {
+  const singleton = '.van-dialog, .van-toast';
+  for (const e of [...document.body.children]) {
+    if (e.matches(singleton) || e.querySelector(singleton)) continue;
+    e.remove();
+  }
+  const device = document.createElement('div');
+  device.id = 'device';
+  document.body.appendChild(device);
 }
 
 /** fills the field of the prompt that is showing */

@@ -3,15 +3,30 @@ import { afterEach, beforeEach, vi } from 'vitest';
 
 const dom = typeof document !== 'undefined';
 
+// happy-dom's Node.prototype.nodeName getter answers '' (its subclasses override it), and DOMPurify
+// reads that getter: let it answer the node's own name so rich text sanitises as in a browser.
+if (dom) {
+  const own = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName');
+  if (own?.get && own.get.call(document.createElement('p')) === '') {
+    Object.defineProperty(Node.prototype, 'nodeName', {
+      configurable: true,
+      get(this: Node) {
+        for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
+          const d = Object.getOwnPropertyDescriptor(p, 'nodeName');
+          if (d?.get) return d.get.call(this);
+        }
+        return own.get!.call(this);
+      },
+    });
+  }
+}
+
 beforeEach(async () => {
   if (!dom) return;
-  const [{ setAppInstaller, setPageResolver }, { resolvePage }, { resetHarness }] = await Promise.all([
-    import('../platform/windows'),
-    import('../pages'),
-    import('./harness'),
-  ]);
+  const [{ setAppInstaller, setPageResolver }, { resolvePage }, { resetHarness, cleanBody }] =
+    await Promise.all([import('../platform/windows'), import('../pages'), import('./harness')]);
   localStorage.clear();
-  document.body.innerHTML = '<div id="device"></div>';
+  cleanBody();
   setPageResolver(resolvePage);
   setAppInstaller(() => {});
   await resetHarness();

@@ -1,0 +1,73 @@
+import type { Context } from 'hono';
+import { defineRoutes } from '../routes';
+import { queryField } from '../reply';
+import { capitalPayments, payPasswordMatches } from '../seed/payments';
+
+// Payment statements for the native channels and payment from the account balance, for the member of
+// the mall session. A statement request answers the `PaymentListItem` array: element 0's `url` is the
+// statement (Alipay: an order text; WeChat Pay: JSON text of the pay request).
+
+const TYPE_IDS = ['Alipay_App', 'WeiXinPay_App'] as const;
+type TypeId = (typeof TYPE_IDS)[number];
+
+const ORDER_IDS = /^\d{1,18}(,\d{1,18})*$/;
+
+const STATEMENT_ROUTES: Record<string, string> = {
+  'api/payment/GetPaymentList': 'MALL',
+  'api/payment/GetHousePaymentList': 'HOUSE',
+  'api/payment/GetHousePaymentListNew': 'HOUSE',
+  'api/payment/GetCleanPaymentList': 'CLEAN',
+};
+
+function statement(kind: string, orderIds: string, typeid: TypeId, userId: number | string): string {
+  const tradeNo = `${kind}${orderIds.replace(/,/g, '_')}`;
+  const stamp = Math.floor(Date.now() / 1000);
+  if (typeid === 'WeiXinPay_App') {
+    return JSON.stringify({
+      appid: 'wxsandbox0000001',
+      partnerid: '1900000109',
+      prepayid: `wx${stamp}${tradeNo}`,
+      package: 'Sign=WXPay',
+      noncestr: `n${stamp}`,
+      timestamp: String(stamp),
+      sign: 'SANDBOX',
+    });
+  }
+  const biz = JSON.stringify({
+    out_trade_no: tradeNo,
+    subject: 'Quenlor订单',
+    product_code: 'QUICK_MSECURITY_PAY',
+    passback_params: `member_${userId}`,
+  });
+  return `app_id=2021000000000001&method=alipay.trade.app.pay&charset=utf-8&timestamp=${stamp}&biz_content=${encodeURIComponent(biz)}&sign=SANDBOX`;
+}
+
+const refuse = (c: Context, status: 400 | 401, Msg: string) => c.json({ Success: 'false', Msg }, status);
+
+export default defineRoutes((r, { session }) => {
+  for (const [route, kind] of Object.entries(STATEMENT_ROUTES)) {
+    r.get(route, (c) => {
+      const userId = session.user(c);
+      if (userId === undefined) return refuse(c, 401, '请先登录');
+      const orderIds = (queryField(c, 'orderIds') ?? '').trim();
+      const typeid = queryField(c, 'typeid') ?? '';
+      if (!ORDER_IDS.test(orderIds)) return refuse(c, 400, '订单号错误');
+      if (!(TYPE_IDS as readonly string[]).includes(typeid)) return refuse(c, 400, '不支持的支付方式');
+      return c.json([{ id: typeid, url: statement(kind, orderIds, typeid as TypeId, userId) }]);
+    });
+  }
+
+  r.get('api/payment/GetPayByCapital', (c) => {
+    const userId = session.user(c);
+    if (userId === undefined) return c.json({ success: false, msg: '请先登录' });
+    const orderIds = (queryField(c, 'orderIds') ?? '').trim();
+    const pwd = queryField(c, 'pwd') ?? '';
+    if (!ORDER_IDS.test(orderIds)) return c.json({ success: false, msg: '订单号错误' });
+    if (!pwd) return c.json({ success: false, msg: '请输入支付密码' });
+    const ok = payPasswordMatches(Number(userId), pwd);
+    if (ok === undefined) return c.json({ success: false, msg: '您还未设置支付密码' });
+    if (!ok) return c.json({ success: false, msg: '支付密码错误' });
+    capitalPayments().push({ userId: Number(userId), orderIds, at: new Date().toISOString() });
+    return c.json({ success: true, msg: '' });
+  });
+});

@@ -1,0 +1,43 @@
+import { table } from '../db';
+
+// Housekeeping code tables by type number: 12 nanny contents, 13 cleaning items, 14 repair classes,
+// 19 care contents, 29 cleaning evaluation labels, and the elder's health state (30), mobility (31)
+// and language ability (32) named by the settings. Codes are the table number followed by two digits,
+// the form the member records' skill lists use.
+
+export interface SandboxCode {
+  cODE_ID: number;
+  cODE_NBR: string;
+  cODE_NAME: string;
+}
+
+interface CodeTable {
+  typeNbr: number;
+  entries: SandboxCode[];
+}
+
+const TABLES: Record<number, string[]> = {
+  12: ['做饭', '照顾老人', '照看婴幼儿', '打扫卫生', '洗衣熨烫', '陪伴聊天', '接送孩子', '买菜购物'],
+  13: ['日常保洁', '开荒保洁', '擦玻璃', '厨房深度清洁', '家电清洗', '地板打蜡', '卫生间消毒'],
+  14: ['水电维修', '家电维修', '管道疏通', '门窗维修', '开锁换锁', '墙面翻新'],
+  19: ['医院陪诊', '住院陪护', '居家护理', '康复训练', '助浴助餐', '用药提醒'],
+  29: ['准时到达', '打扫干净', '态度热情', '工具齐全', '细致认真', '效率很高'],
+  30: ['身体健康', '患有慢性病', '术后康复', '需长期卧床'],
+  31: ['能自理', '半自理', '不能自理'],
+  32: ['普通话流利', '只会方言', '表达困难'],
+};
+
+export const codeTables = table<CodeTable>('code-tables', () =>
+  Object.entries(TABLES).map(([nbr, names]) => ({
+    typeNbr: Number(nbr),
+    entries: names.map((name, i) => ({
+      cODE_ID: Number(nbr) * 100 + i + 1,
+      cODE_NBR: `${nbr}${String(i + 1).padStart(2, '0')}`,
+      cODE_NAME: name,
+    })),
+  })),
+);
+
+export function codeTable(typeNbr: number): SandboxCode[] | undefined {
+  return codeTables().find((t) => t.typeNbr === typeNbr)?.entries;
+}

@@ -1,0 +1,155 @@
+import { table } from '../db';
+import { findUser, userById, users } from './users';
+import type { SandboxUser } from './users';
+
+// Housekeeping member records, one per seeded account. Providers carry their skills (codes of the
+// category's code table joined by "|"), asking wage, region and counters; customers only the basics.
+// Accounts created later (registration, phone sign-in) get a plain member record built from the account.
+
+export interface SandboxMember {
+  id: number;
+  userName: string;
+  realName: string;
+  nick: string;
+  cellPhone: string;
+  cardNum: string;
+  address: string;
+  houseAddress: string;
+  sex: number;
+  age: number;
+  birth: string;
+  topRegionId: number;
+  regionName: string;
+  photo: string;
+  wages: number;
+  remark: string;
+  businessDesc: string;
+  education: number;
+  isTrain: number;
+  placeOriginName: string;
+  healthCertificate?: string;
+  nannyCertificate?: string;
+  isQualified: string;
+  isReceiveOrder: number;
+  resverTimes: number;
+  clickTimes: number;
+  secondCat: number;
+  thirdCat: number;
+  persionType: number;
+}
+
+type Extra = Partial<Omit<SandboxMember, 'id' | 'userName' | 'persionType'>>;
+
+/** A plain member record for an account: the account's own fields, no provider profile. */
+export function memberFromUser(user: Omit<SandboxUser, 'password'>, extra: Extra = {}): SandboxMember {
+  return {
+    id: user.id,
+    userName: user.userName,
+    realName: user.realName,
+    nick: user.nick,
+    cellPhone: user.cellPhone,
+    cardNum: '',
+    address: '',
+    houseAddress: '',
+    sex: user.sex,
+    age: 0,
+    birth: '',
+    topRegionId: 100,
+    regionName: '',
+    photo: user.photo,
+    wages: 0,
+    remark: '',
+    businessDesc: '',
+    education: 0,
+    isTrain: 0,
+    placeOriginName: '',
+    isQualified: '0',
+    isReceiveOrder: 0,
+    resverTimes: 0,
+    clickTimes: 0,
+    secondCat: 0,
+    thirdCat: 0,
+    persionType: user.persionType,
+    ...extra,
+  };
+}
+
+const PROFILES: Record<number, Extra> = {
+  1001: { age: 72, birth: '1953-04-18', address: '武汉市江汉区新华路218号', regionName: '江汉区' },
+  1002: {
+    cardNum: '420106197803154326',
+    address: '武汉市武昌区中南路99号',
+    houseAddress: '湖北省孝感市孝南区',
+    age: 47,
+    birth: '1978-03-15',
+    regionName: '武昌区',
+    wages: 4800,
+    remark: '1201|1202|1204|1206',
+    businessDesc: '做过八年住家保姆，擅长照顾老人起居和做家常菜，持健康证。',
+    education: 2,
+    isTrain: 1,
+    placeOriginName: '湖北孝感',
+    healthCertificate: '健康证',
+    nannyCertificate: '育婴师证',
+    isQualified: '4',
+    isReceiveOrder: 1,
+    resverTimes: 26,
+    clickTimes: 318,
+    secondCat: 15,
+    thirdCat: 1,
+  },
+  1003: {
+    cardNum: '420102198509227315',
+    address: '武汉市江岸区解放大道1088号',
+    houseAddress: '湖北省黄冈市黄州区',
+    age: 40,
+    birth: '1985-09-22',
+    regionName: '江岸区',
+    wages: 60,
+    remark: '1301|1302|1305',
+    businessDesc: '安康家政保洁组长，承接日常保洁、开荒保洁和家电清洗。',
+    education: 3,
+    isTrain: 1,
+    placeOriginName: '湖北黄冈',
+    healthCertificate: '健康证',
+    isQualified: '2',
+    isReceiveOrder: 1,
+    resverTimes: 41,
+    clickTimes: 207,
+    secondCat: 16,
+    thirdCat: 1,
+  },
+  1004: {
+    address: '武汉市洪山区珞喻路126号',
+    regionName: '洪山区',
+    businessDesc: '安康家政服务有限公司，提供保姆、保洁、陪护和家电维修。',
+    isQualified: '2',
+  },
+};
+
+/** Accounts created while the sandbox runs start here; they are not part of the seed. */
+const FIRST_NEW_ID = 2001;
+
+export const members = table<SandboxMember>('members', () =>
+  users()
+    .filter((u) => u.id < FIRST_NEW_ID)
+    .map((u) => memberFromUser(u, PROFILES[u.id] ?? {})),
+);
+
+/** The member record of an id: the stored one, else a plain one for an account without a record. */
+export function memberById(id: number | string | undefined): SandboxMember | undefined {
+  if (id === undefined || id === '') return undefined;
+  const stored = members().find((m) => String(m.id) === String(id));
+  if (stored) return stored;
+  const user = userById(id);
+  return user ? memberFromUser(user) : undefined;
+}
+
+/** The member record of an account; like the mall's sign-in, a phone number names its account too. */
+export function memberByUserName(userName: string | undefined): SandboxMember | undefined {
+  if (!userName) return undefined;
+  const stored = members().find((m) => m.userName === userName);
+  if (stored) return stored;
+  const user = findUser(userName);
+  return user ? memberById(user.id) : undefined;
+}

@@ -1,0 +1,32 @@
+import { timingSafeEqual } from 'node:crypto';
+import { table } from '../db';
+
+// Pay passwords of the mall members (sandbox-only: every seeded account's is "123456") and the balance
+// payments made. No reply carries a pay password.
+
+interface PayPassword {
+  userId: number;
+  payPassword: string;
+}
+
+export interface CapitalPayment {
+  userId: number;
+  orderIds: string;
+  /** ISO time of the payment */
+  at: string;
+}
+
+export const payPasswords = table<PayPassword>('pay-passwords', () =>
+  [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008].map((userId) => ({ userId, payPassword: '123456' })),
+);
+
+export const capitalPayments = table<CapitalPayment>('capital-payments', () => []);
+
+/** undefined when the member has set no pay password */
+export function payPasswordMatches(userId: number, typed: string): boolean | undefined {
+  const row = payPasswords().find((p) => p.userId === userId);
+  if (!row) return undefined;
+  const a = Buffer.from(row.payPassword);
+  const b = Buffer.from(typed);
+  return a.length === b.length && timingSafeEqual(a, b);
+}

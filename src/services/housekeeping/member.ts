@@ -1,0 +1,67 @@
+/**
+ * Housekeeping member records: one member by account or by id, the provider list, and the push
+ * binding of the signed-in member. All GET routes use the shared time-out of the client.
+ */
+import { housekeeping } from '../clients';
+import type { Fields, RequestOptions } from '../../platform/http';
+import type { MemberDetail } from '../../shared/member';
+
+type Extra = Omit<RequestOptions, 'method' | 'query' | 'form' | 'json' | 'jsonModel' | 'emptyNameForm'>;
+
+/** Reply of the single-record routes: `Result` 0 success, 1 refused with `Msg`; `Data` null when there is no record. */
+export interface MemberReply {
+  Result?: number | string;
+  Msg?: string;
+  Data?: MemberDetail | null;
+}
+
+export interface MemberListReply {
+  Result?: number | string;
+  Msg?: string;
+  Data?: MemberDetail[] | null;
+  Total?: number;
+}
+
+/** Filter of the provider list. Give either `persionType` or `isReceiveOrder`; `isReceiveOrder` wins. */
+export interface MemberListQuery {
+  /** 1101 housekeeping (the default) */
+  industry?: number;
+  /** service category (15 nanny, 16 cleaning, 17 care, 18 repair); omitted when not filtering */
+  secondCat?: number | string;
+  /** 1 individual providers, 2 agency staff */
+  persionType?: number;
+  /** 1: idle providers only */
+  isReceiveOrder?: number;
+  startIndex: number;
+  endIndex: number;
+}
+
+export const HOUSEKEEPING_INDUSTRY = 1101;
+
+export function loadMemberDetail(userName: string, opts?: Extra): Promise<MemberReply> {
+  return housekeeping.get<MemberReply>('api/LoadMemberDetail', { UserName: userName }, opts);
+}
+
+export function loadMemberDetailById(id: number | string, opts?: Extra): Promise<MemberReply> {
+  return housekeeping.get<MemberReply>('api/LoadMemberDetailById', { UserId: id }, opts);
+}
+
+/** The query fields in the order the service documents them. */
+export function memberListFields(query: MemberListQuery): Fields {
+  const fields: Fields = { Industry: query.industry ?? HOUSEKEEPING_INDUSTRY };
+  if (query.secondCat !== undefined && query.secondCat !== '') fields.SecondCat = query.secondCat;
+  if (query.isReceiveOrder !== undefined) fields.IsReceiveOrder = query.isReceiveOrder;
+  else if (query.persionType !== undefined) fields.PersionType = query.persionType;
+  fields.StartIndex = query.startIndex;
+  fields.EndIndex = query.endIndex;
+  return fields;
+}
+
+export function loadMemberList(query: MemberListQuery, opts?: Extra): Promise<MemberListReply> {
+  return housekeeping.get<MemberListReply>('api/LoadMemberList', memberListFields(query), opts);
+}
+
+/** Ties the device's push client identifier to the member; the reply carries nothing the app uses. */
+export function bindClientId(memberId: number | string, clientId: string, opts?: Extra): Promise<unknown> {
+  return housekeeping.postForm('api/BindClientId', { MemberId: memberId, ClientId: clientId }, opts);
+}

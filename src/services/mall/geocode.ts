@@ -1,0 +1,28 @@
+/**
+ * Reverse geocoding of the map service: the address of a point in the map's coordinates. The access
+ * key is the `mapKey` setting; it travels only in this request and is never shown or logged.
+ */
+import { mall } from '../clients';
+import { settings } from '../settings';
+
+export interface GeocodeReply {
+  /** 0 when the point was found */
+  status?: number;
+  message?: string;
+  result?: {
+    province?: string;
+    city?: string;
+    district?: string;
+    street?: string;
+    streetNumber?: string;
+    /** administrative division code of the district */
+    adcode?: string;
+  };
+}
+
+export function reverseGeocode(lng: number, lat: number): Promise<GeocodeReply> {
+  return mall.get('api/Map/ReverseGeocode', {
+    key: settings().mapKey,
+    location: `${lat.toFixed(6)},${lng.toFixed(6)}`,
+  });
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { isSafeAddress, sanitizeHtml } from './sanitize';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['event handler', '<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
+    ['javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['encoded javascript: link', '<a href="jav&#x09;ascript:alert(1)">x</a>', '<a>x</a>'],
+    ['data: picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
+    ['protocol-relative link', '<a href="//evil.example/x">x</a>', '<a>x</a>'],
+    ['inputs', '<input name="p"><b>b</b>', '<b>b</b>'],
+    ['style element', '<style>body{display:none}</style><i>i</i>', '<i>i</i>'],
+    ['class and id', '<div class="q-netfail" id="reloadWv">t</div>', '<div>t</div>'],
+    ['overlaying styles', '<p style="position:fixed;inset:0;color:red">t</p>', '<p style="color: red">t</p>'],
+    ['style with url()', '<p style="background-color:url(javascript:x)">t</p>', '<p>t</p>'],
+  ])('strips %s', (_name, input, output) => {
+    expect(sanitizeHtml(input)).toBe(output);
+  });
+
+  it('keeps formatting, pictures and safe links; links open outside the app window', () => {
+    const html =
+      '<h3>标题</h3><p style="text-align:center"><strong>粗</strong><em>斜</em><br></p>' +
+      '<ul><li>一</li></ul><table><tbody><tr><td colspan="2">格</td></tr></tbody></table>' +
+      '<img src="https://cdn.example/a.jpg" alt="图"><img src="/Storage/b.png">' +
+      '<a href="https://www.example.cn/help">帮助</a><a href="/help/2">站内</a>';
+    const out = sanitizeHtml(html);
+    expect(out).toContain('<h3>标题</h3>');
+    expect(out).toContain('<p style="text-align: center"><strong>粗</strong><em>斜</em><br></p>');
+    expect(out).toContain('<td colspan="2">格</td>');
+    expect(out).toContain('<img src="https://cdn.example/a.jpg" alt="图">');
+    expect(out).toContain('<img src="/Storage/b.png">');
+    expect(out).toContain(
+      '<a href="https://www.example.cn/help" target="_blank" rel="noopener noreferrer">帮助</a>',
+    );
+    expect(out).toContain('<a href="/help/2" target="_blank" rel="noopener noreferrer">站内</a>');
+  });
+
+  it.each([null, undefined, ''])('gives the empty text for %j', (v) => expect(sanitizeHtml(v)).toBe(''));
+
+  it.each([
+    ['https://a.example/x', true],
+    ['HTTP://a.example', true],
+    ['/path?q=1', true],
+    ['page.html#top', true],
+    ['#top', true],
+    ['mailto:a@b.c', false],
+    ['vbscript:x', false],
+    [' javascript:x', false],
+    ['//a.example', false],
+    ['', false],
+  ])('isSafeAddress(%j) = %s', (v, ok) => expect(isSafeAddress(v)).toBe(ok));
+});
