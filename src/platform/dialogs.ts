@@ -225,17 +225,18 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** A date picker with default, minimum and maximum dates; resolves null when cancelled. */
-export function pickDate(
-  opts: { date?: Date; minDate?: Date; maxDate?: Date; title?: string } = {},
-): Promise<Date | null> {
-  note({ kind: 'picker', text: opts.title ?? 'date' });
-  const d = opts.date ?? new Date();
-  const value = ref([String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())]);
+/** A picker in a bottom popup; resolves what `confirmed` makes of the chosen values, or null. */
+function pickInPopup<R>(
+  picker: typeof DatePicker | typeof TimePicker,
+  initial: string[],
+  props: Record<string, unknown>,
+  confirmed: (values: string[]) => R,
+): Promise<R | null> {
+  const value = ref(initial);
   return new Promise((resolve) => {
     const show = ref(true);
     let settled = false;
-    const settle = (r: Date | null, close: () => void) => {
+    const settle = (r: R | null, close: () => void) => {
       if (settled) return;
       settled = true;
       show.value = false;
@@ -252,14 +253,12 @@ export function pickDate(
           'onUpdate:show': (v: boolean) => !v && settle(null, close),
         },
         () =>
-          h(DatePicker, {
+          h(picker, {
+            ...props,
             modelValue: value.value,
             'onUpdate:modelValue': (v: string[]) => (value.value = v),
-            title: opts.title ?? '选择日期',
-            minDate: opts.minDate ?? new Date(d.getFullYear() - 100, 0, 1),
-            maxDate: opts.maxDate ?? new Date(d.getFullYear() + 10, 11, 31),
             onConfirm: ({ selectedValues }: { selectedValues: string[] }) =>
-              settle(new Date(+selectedValues[0], +selectedValues[1] - 1, +selectedValues[2]), close),
+              settle(confirmed(selectedValues), close),
             onCancel: () => settle(null, close),
           }),
       ),
@@ -267,41 +266,28 @@ export function pickDate(
   });
 }
 
+/** A date picker with default, minimum and maximum dates; resolves null when cancelled. */
+export function pickDate(
+  opts: { date?: Date; minDate?: Date; maxDate?: Date; title?: string } = {},
+): Promise<Date | null> {
+  note({ kind: 'picker', text: opts.title ?? 'date' });
+  const d = opts.date ?? new Date();
+  return pickInPopup(
+    DatePicker,
+    [String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())],
+    {
+      title: opts.title ?? '选择日期',
+      minDate: opts.minDate ?? new Date(d.getFullYear() - 100, 0, 1),
+      maxDate: opts.maxDate ?? new Date(d.getFullYear() + 10, 11, 31),
+    },
+    (v) => new Date(+v[0], +v[1] - 1, +v[2]),
+  );
+}
+
 /** A time picker; resolves "hh:mm" or null when cancelled. */
 export function pickTime(opts: { time?: string; title?: string } = {}): Promise<string | null> {
   note({ kind: 'picker', text: opts.title ?? 'time' });
   const now = new Date();
   const [hh, mm] = (opts.time ?? `${pad(now.getHours())}:${pad(now.getMinutes())}`).split(':');
-  const value = ref([hh, mm]);
-  return new Promise((resolve) => {
-    const show = ref(true);
-    let settled = false;
-    const settle = (r: string | null, close: () => void) => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      resolve(r);
-      setTimeout(close, 300);
-    };
-    mountTransient((close) =>
-      h(
-        Popup,
-        {
-          show: show.value,
-          position: 'bottom',
-          round: true,
-          'onUpdate:show': (v: boolean) => !v && settle(null, close),
-        },
-        () =>
-          h(TimePicker, {
-            modelValue: value.value,
-            'onUpdate:modelValue': (v: string[]) => (value.value = v),
-            title: opts.title ?? '选择时间',
-            onConfirm: ({ selectedValues }: { selectedValues: string[] }) =>
-              settle(`${selectedValues[0]}:${selectedValues[1]}`, close),
-            onCancel: () => settle(null, close),
-          }),
-      ),
-    );
-  });
+  return pickInPopup(TimePicker, [hh, mm], { title: opts.title ?? '选择时间' }, (v) => `${v[0]}:${v[1]}`);
 }

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { actionSheet, confirm, pickDate, pickTime, prompt } from './dialogs';
+import { answerDialog, flush, typeInPrompt } from '../testing/harness';
+
+describe('dialogs', () => {
+  it.each([
+    ['分享到微信朋友圈', 2],
+    ['取消', 0],
+  ])('an action sheet answers %s with %i', async (label, index) => {
+    const p = actionSheet({ buttons: [{ title: '发送给微信好友' }, { title: '分享到微信朋友圈' }] });
+    await answerDialog(label);
+    expect(await p).toBe(index);
+  });
+
+  it.each([
+    ['是', 0],
+    ['否', 1],
+  ])('a confirm answers %s with %i', async (label, index) => {
+    const p = confirm('系统未安装服务，是否立即安装？', '支付宝', ['是', '否']);
+    await answerDialog(label);
+    expect(await p).toBe(index);
+  });
+
+  it('a masked prompt hands back what was typed', async () => {
+    const p = prompt('请输入您的支付密码：', { masked: true });
+    await flush();
+    expect(document.querySelector<HTMLInputElement>('.q-prompt input')!.type).toBe('password');
+    await typeInPrompt('123456');
+    await answerDialog('确定');
+    expect(await p).toEqual({ index: 0, value: '123456' });
+  });
+
+  it('the date picker confirms its default date; the time picker can be cancelled', async () => {
+    const d = pickDate({ date: new Date(2026, 11, 28) });
+    await answerDialog('确认');
+    expect((await d)?.toDateString()).toBe(new Date(2026, 11, 28).toDateString());
+    const t = pickTime({ time: '09:30' });
+    await answerDialog('取消');
+    expect(await t).toBeNull();
+  });
+});
