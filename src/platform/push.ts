@@ -32,3 +32,43 @@ export function onPush(kind: PushKind, fn: (m: PushMessage) => void): () => void
 export function deliver(kind: PushKind, message: PushMessage): void {
   for (const fn of [...(listeners.get(kind) ?? [])]) fn(message);
 }
+
+/**
+ * Sends a notification as the push service would, for a person trying the app or a test.
+ * With a kind, title and content it arrives at once. Without them the push stand-in sheet asks
+ * whether the sample notification is tapped or received while the app runs.
+ */
+export async function simulatePush(kind?: PushKind, title?: string, content?: string): Promise<void> {
+  const message: PushMessage = {
+    title: title ?? 'Quenlor',
+    content: content ?? '您有一条新的服务消息，请注意查收。',
+  };
+  if (kind === 'click' || kind === 'receive') {
+    deliver(kind, message);
+    return;
+  }
+  const { chooseOutcome } = await import('./standin');
+  const chosen = await chooseOutcome<PushKind | null>({
+    title: '推送通知（模拟）',
+    lines: [`标题：${message.title}`, `内容：${message.content}`],
+    choices: [
+      { label: '点击通知', outcome: 'click', value: 'click' },
+      { label: '应用内收到消息', outcome: 'receive', value: 'receive' },
+      { label: '取消', outcome: 'cancelled', value: null },
+    ],
+    dismissed: null,
+  });
+  if (chosen) deliver(chosen, message);
+}
+
+declare global {
+  interface Window {
+    /**
+     * Test and try-out hook: `__quenlorPush('click' | 'receive', title, content)` delivers a
+     * notification; `__quenlorPush()` opens the push stand-in sheet.
+     */
+    __quenlorPush?: typeof simulatePush;
+  }
+}
+
+if (typeof window !== 'undefined') window.__quenlorPush = simulatePush;

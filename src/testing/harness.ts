@@ -65,7 +65,11 @@ class SandboxRequest extends Request {
   private kept?: Headers;
   constructor(input: string, init: RequestInit) {
     super(input, init);
-    this.kept = new Headers(init.headers);
+    // the base's headers (a multipart body's boundary among them) plus the cookie it dropped
+    const kept = new Headers(super.headers);
+    const cookie = new Headers(init.headers).get('cookie');
+    if (cookie) kept.set('cookie', cookie);
+    this.kept = kept;
   }
   // read by the base constructor too, before `kept` is set
   override get headers(): Headers {

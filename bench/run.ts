@@ -1,0 +1,329 @@
+/**
+ * `npm run bench`: measures the built app in headless Chromium at 375 × 812 against the budgets of
+ * the house plan and exits non-zero when one is missed.
+ *
+ * 1. cold start: navigation to the hall's tiles visible, against a bare Vue + Vant page built here
+ * 2. tap to the next window's content visible: a tab switch and a hall tile
+ * 3. JS (gzip) loaded before the hall shows
+ * 4. JS heap with ten windows open
+ *
+ * Each figure is the median of 11 runs (BENCH_RUNS changes the count). The app and the bare page
+ * are served by the sandbox on free loopback ports; every cold run uses a fresh browser context
+ * (empty cache), after one uncounted warm-up of each.
+ */
+import { serve } from '@hono/node-server';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { createSandbox } from '../sandbox/app';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const DIST = join(ROOT, 'dist');
+
+const BUDGET = {
+  startRatio: 1.5,
+  tapMs: 100,
+  jsKB: 150,
+  heapMB: 60,
+};
+
+const HALL_TILE = '.q-window[data-window-id="default"] .hall-service';
+const BARE_TILE = '.bare-tile';
+
+// ---------------------------------------------------------------------------------------------
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
+    try {
+      accessSync(join(dir, 'chromium'), constants.X_OK);
+      return join(dir, 'chromium');
+    } catch {
+      // not here
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function listen(distDir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const sandbox = await createSandbox({ distDir });
+  return new Promise((resolve) => {
+    const server = serve({ fetch: sandbox.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
+      resolve({
+        url: `http://127.0.0.1:${info.port}`,
+        close: () => new Promise<void>((r) => server.close(() => r())),
+      }),
+    );
+  });
+}
+
+async function buildBare(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'quenlor-bare-'));
+  await build({
+    configFile: false,
+    root: join(ROOT, 'bench', 'bare'),
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true, target: 'es2020' },
+  });
+  return outDir;
+}
+
+async function phone(browser: Browser, skipGuide = true): Promise<BrowserContext> {
+  const ctx = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  if (skipGuide) await ctx.addInitScript({ content: "localStorage.setItem('native:lauchFlag', 'true');" });
+  return ctx;
+}
+
+// Page-side scripts are plain text: functions compiled here may carry helpers the page lacks.
+
+/** true when an element of the selector is shown and reaches into the viewport */
+const SHOWN = `(sel) => {
+  const el = document.querySelector(sel);
+  if (!el || !el.checkVisibility || !el.checkVisibility()) return false;
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0 && r.top < innerHeight && r.bottom > 0;
+}`;
+
+/**
+ * Installed before the page's own scripts: notes the time (ms from navigation start) of the first
+ * frame in which an element of the selector is shown inside the viewport.
+ */
+const watchVisible = (selector: string) => `(() => {
+  const shown = ${SHOWN};
+  const tick = () => {
+    if (shown(${JSON.stringify(selector)})) window.__visibleAt = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+async function visibleAt(page: Page): Promise<number> {
+  await page.waitForFunction('window.__visibleAt !== undefined', null, { timeout: 30000, polling: 50 });
+  return (await page.evaluate('window.__visibleAt')) as number;
+}
+
+/** ms from the start of a tap to the first frame showing every selector's element in the viewport */
+async function tapToVisible(page: Page, tap: () => Promise<void>, selectors: string[]): Promise<number> {
+  await page.evaluate(`(() => {
+    const shown = ${SHOWN};
+    const sels = ${JSON.stringify(selectors)};
+    window.__tap = new Promise((resolve) => {
+      document.addEventListener('pointerdown', (e) => {
+        const t0 = e.timeStamp;
+        const tick = () => {
+          if (sels.every(shown)) resolve(performance.now() - t0);
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }, { capture: true, once: true });
+    });
+  })()`);
+  await tap();
+  return (await page.evaluate('window.__tap')) as number;
+}
+
+// ---------------------------------------------------------------------------------------------
+
+interface ColdRun {
+  ms: number;
+  jsBytes: number;
+}
+
+function gzipBytes(distDir: string, urls: string[]): number {
+  let total = 0;
+  for (const u of new Set(urls)) {
+    const file = join(distDir, decodeURIComponent(new URL(u).pathname));
+    if (existsSync(file)) total += gzipSync(readFileSync(file)).length;
+  }
+  return total;
+}
+
+async function coldStart(browser: Browser, url: string, selector: string, distDir: string): Promise<ColdRun> {
+  const ctx = await phone(browser);
+  await ctx.addInitScript({ content: watchVisible(selector) });
+  const page = await ctx.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = await visibleAt(page);
+  const scripts = (await page.evaluate(
+    `performance.getEntriesByType('resource')
+      .filter((e) => e.startTime <= ${ms} && /\\.m?js(\\?|$)/.test(e.name))
+      .map((e) => e.name)`,
+  )) as string[];
+  await ctx.close();
+  return { ms, jsBytes: gzipBytes(distDir, [...scripts]) };
+}
+
+async function hallPage(browser: Browser, url: string): Promise<{ ctx: BrowserContext; page: Page }> {
+  const ctx = await phone(browser);
+  const page = await ctx.newPage();
+  await page.goto(url);
+  await page.locator(HALL_TILE).first().waitFor({ state: 'visible' });
+  await page.waitForLoadState('networkidle');
+  return { ctx, page };
+}
+
+async function tapRuns(browser: Browser, url: string): Promise<{ tab: number[]; tile: number[] }> {
+  const { ctx, page } = await hallPage(browser, url);
+  const foot = page.locator('.q-window[data-window-id="foot"]');
+  const tab: number[] = [];
+  const tile: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    tab.push(
+      await tapToVisible(page, () => foot.locator('[data-tab="complaint/complaint"]').tap(), [
+        '.q-window[data-window-id="complaint/complaint"] .q-window-content > *',
+      ]),
+    );
+    tab.push(await tapToVisible(page, () => foot.locator('[data-tab="default"]').tap(), [HALL_TILE]));
+  }
+  for (let i = 0; i < RUNS; i++) {
+    tile.push(
+      await tapToVisible(page, () => page.locator(HALL_TILE, { hasText: '老年商城' }).tap(), [
+        '.q-window[data-window-id="index"] .mall-title',
+        '.q-window[data-window-id="shopfoot"] .foot-bar',
+      ]),
+    );
+    await page.locator('.q-window[data-window-id="index"] .mall-header .q-header-back').tap();
+    await page.locator('.q-window[data-window-id="index"]').waitFor({ state: 'detached' });
+  }
+  await ctx.close();
+  return { tab, tile };
+}
+
+/** opens ten top-level windows from the hall and the launch header, then reads the JS heap */
+async function heapRun(browser: Browser, url: string): Promise<number> {
+  const { ctx, page } = await hallPage(browser, url);
+  const hall = page.locator('.q-window[data-window-id="default"]');
+  const tiles = ['健康管理', 'rizu', '旅居养老', '老年商城', '社区娱乐', '活动促销', '帮助中心', '会员登录'];
+  for (const t of tiles) {
+    // the tile is under the window it opened before: dispatch the tap to it directly
+    await hall.locator(`[data-tile="${t}"]`).dispatchEvent('click');
+  }
+  await page.locator('.launch-scan').dispatchEvent('click');
+  await page.waitForFunction("document.querySelectorAll('#device > .q-window').length >= 10", null, {
+    timeout: 20000,
+  });
+  await page.waitForLoadState('networkidle');
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await ctx.close();
+  return usedSize;
+}
+
+// ---------------------------------------------------------------------------------------------
+
+async function main(): Promise<number> {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.error('dist/ is missing: run `npm run bench` (it builds first).');
+    return 2;
+  }
+  const bareDir = await buildBare();
+  const app = await listen(DIST);
+  const bare = await listen(bareDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    // one warm-up of each, not counted (first launch of the renderer, disk caches of the system)
+    await coldStart(browser, app.url + '/', HALL_TILE, DIST);
+    await coldStart(browser, bare.url + '/', BARE_TILE, bareDir);
+
+    const appRuns: ColdRun[] = [];
+    const bareRuns: ColdRun[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      appRuns.push(await coldStart(browser, app.url + '/', HALL_TILE, DIST));
+      bareRuns.push(await coldStart(browser, bare.url + '/', BARE_TILE, bareDir));
+    }
+    const taps = await tapRuns(browser, app.url + '/');
+    const heaps: number[] = [];
+    for (let i = 0; i < RUNS; i++) heaps.push(await heapRun(browser, app.url + '/'));
+
+    const appStart = median(appRuns.map((r) => r.ms));
+    const bareStart = median(bareRuns.map((r) => r.ms));
+    const ratio = appStart / bareStart;
+    const tabMs = median(taps.tab);
+    const tileMs = median(taps.tile);
+    const jsKB = median(appRuns.map((r) => r.jsBytes)) / 1000;
+    const bareKB = median(bareRuns.map((r) => r.jsBytes)) / 1000;
+    const heapMB = median(heaps) / (1024 * 1024);
+
+    const rows: [string, string, string, boolean][] = [
+      [
+        'cold start to the hall tiles',
+        `${appStart.toFixed(0)} ms = ${ratio.toFixed(2)} × bare ${bareStart.toFixed(0)} ms`,
+        `≤ ${BUDGET.startRatio} × bare`,
+        ratio <= BUDGET.startRatio,
+      ],
+      ['tap to content: tab switch', `${tabMs.toFixed(1)} ms`, `≤ ${BUDGET.tapMs} ms`, tabMs <= BUDGET.tapMs],
+      [
+        'tap to content: hall tile',
+        `${tileMs.toFixed(1)} ms`,
+        `≤ ${BUDGET.tapMs} ms`,
+        tileMs <= BUDGET.tapMs,
+      ],
+      [
+        'JS (gzip) before the hall shows',
+        `${jsKB.toFixed(1)} KB (bare page ${bareKB.toFixed(1)} KB)`,
+        `≤ ${BUDGET.jsKB} KB`,
+        jsKB <= BUDGET.jsKB,
+      ],
+      [
+        'JS heap with ten windows open',
+        `${heapMB.toFixed(1)} MB`,
+        `≤ ${BUDGET.heapMB} MB`,
+        heapMB <= BUDGET.heapMB,
+      ],
+    ];
+    const w0 = Math.max(...rows.map((r) => r[0].length));
+    const w1 = Math.max(...rows.map((r) => r[1].length));
+    // eslint-disable-next-line no-console -- the figures are what this command prints
+    console.log(`\nQuenlor bench, median of ${RUNS} runs, headless Chromium 375 × 812\n`);
+    for (const [name, value, budget, ok] of rows) {
+      // eslint-disable-next-line no-console -- as above
+      console.log(`${ok ? 'ok  ' : 'MISS'}  ${name.padEnd(w0)}  ${value.padEnd(w1)}  budget ${budget}`);
+    }
+    const missed = rows.filter((r) => !r[3]).length;
+    // eslint-disable-next-line no-console -- as above
+    console.log(missed ? `\n${missed} budget(s) missed.` : '\nAll budgets met.');
+    return missed ? 1 : 0;
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+    rmSync(bareDir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.error(e instanceof Error ? (e.stack ?? e.message) : e);
+    process.exit(2);
+  },
+);

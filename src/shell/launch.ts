@@ -1,0 +1,121 @@
+/**
+ * Start-up helpers of the launch frame: the version check and the package download, the shopping
+ * scanner opener, and the push notices shown by the launch frame and the tab bars.
+ */
+import { installedVersion, isIOS } from '../platform/device';
+import { onPush, type PushMessage } from '../platform/push';
+import { findWindow, openWindow, type AppWindow } from '../platform/windows';
+import { mallOk } from '../services/envelopes';
+import { getAppVersion, getAppVersioniOS } from '../services/mall/home';
+
+/** a version text read as a decimal number ("4.10" is 4.1); null when it is not one */
+export function versionNumber(v: unknown): number | null {
+  const s = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  return /^\d+(\.\d+)?$/.test(s) ? Number(s) : null;
+}
+
+/**
+ * Whether the offered version is newer than the installed one, both compared as decimal numbers:
+ * 4.8 is newer than 4.7, while 4.10 (4.1) is not. Anything that is not a number is never newer.
+ */
+export function isNewerVersion(installed: unknown, offered: unknown): boolean {
+  const a = versionNumber(installed);
+  const b = versionNumber(offered);
+  return a !== null && b !== null && a < b;
+}
+
+/**
+ * Asks the mall API for the newest version and, when the installed one is older, offers the update.
+ * A failed request, a refused reply and an equal or newer installed version show nothing.
+ */
+export async function checkVersion(): Promise<void> {
+  let reply;
+  try {
+    reply = await (isIOS() ? getAppVersioniOS() : getAppVersion());
+  } catch {
+    return;
+  }
+  if (!mallOk(reply) || !isNewerVersion(installedVersion(), reply.Version)) return;
+  const { confirm } = await dialogs();
+  const answer = await confirm('您的APP有新版啦，是否升级？', '升级提示', ['是', '否']);
+  if (answer !== 1) downapk(reply.AppUrl);
+}
+
+/**
+ * Downloads the new package. A browser has no installer, so the package address is opened for the
+ * browser to download, and only when it is an http(s) address: the address comes from the service's
+ * reply and must not steer the app anywhere else. Anything else is ignored without a word.
+ */
+export function downapk(url: unknown): boolean {
+  const s = typeof url === 'string' ? url.trim() : '';
+  if (!/^https?:\/\/[^\s/?#]+/i.test(s)) return false;
+  let href: string;
+  try {
+    href = new URL(s).href;
+  } catch {
+    return false;
+  }
+  window.open(href, '_blank', 'noopener');
+  return true;
+}
+
+/** the dialogs load when first needed: they are not part of what the launch frame draws */
+const dialogs = () => import('../platform/dialogs');
+
+export const SCANNER_ID = 'BarcodeGiftLogin';
+export const SCANNER_PAGE = '/hyjf/Views/MangerCheck/Member/BarcodeGiftLogin';
+
+/** Opens the shopping scanner anew, with its own title bar, sliding in from the right. */
+export function openScanner(from: AppWindow | null): AppWindow {
+  findWindow(SCANNER_ID)?.close('none', 0);
+  const win = openWindow({
+    id: SCANNER_ID,
+    url: SCANNER_PAGE,
+    from,
+    style: { titleNView: { titleText: '购物扫码' } },
+    aniShow: 'slide-in-right',
+    duration: 300,
+  });
+  const bar = win.el.querySelector<HTMLElement>(':scope > .q-titlebar');
+  if (bar) {
+    bar.style.background = '#262930';
+    bar.style.color = '#FFFFFF';
+  }
+  return win;
+}
+
+/** the toast of a notification: title, "-----", content */
+export function pushToastText(m: PushMessage): string {
+  return `${m.title ?? ''}-----${m.content ?? ''}`;
+}
+
+// A notification is shown once even though the launch frame and every tab bar listen for it.
+const shown = new WeakSet<PushMessage>();
+
+function firstSight(m: PushMessage): boolean {
+  if (shown.has(m)) return false;
+  shown.add(m);
+  return true;
+}
+
+/**
+ * Listens to push notifications: a tapped notification shows its content in an alert, then the
+ * toast of title and content; a message received while the app runs shows the toast only. The
+ * payload is not interpreted. Returns the function that stops listening.
+ */
+export function listenPush(): () => void {
+  const offClick = onPush('click', (m) => {
+    if (!firstSight(m)) return;
+    void dialogs().then(({ alert, toast }) => {
+      void alert(String(m.content ?? ''));
+      toast(pushToastText(m));
+    });
+  });
+  const offReceive = onPush('receive', (m) => {
+    if (firstSight(m)) void dialogs().then(({ toast }) => toast(pushToastText(m)));
+  });
+  return () => {
+    offClick();
+    offReceive();
+  };
+}
