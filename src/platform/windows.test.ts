@@ -52,6 +52,15 @@ describe('windows', () => {
     expect(s.text()).toContain('页面未开放');
   });
 
+  it('a tab of a frame without a screen shows "页面未开放" without a way to close itself', async () => {
+    const frame = openWindow({ id: 'index' });
+    const tab = openWindow({ id: 'home', parent: frame, from: frame });
+    await tab.ready;
+    await flush();
+    expect(tab.el.textContent).toContain('页面未开放');
+    expect(tab.el.querySelector('.q-header, .not-open-back')).toBeNull();
+  });
+
   it('treats identifiers as exact texts', async () => {
     const a = openWindow({ id: '/homemaking/main' });
     expect(findWindow('homemaking/main')).toBeUndefined();

@@ -170,6 +170,15 @@ describe('address book', () => {
     expect(s.find('.q-netfail #reloadWv')).not.toBeNull();
     expect(document.querySelector('.q-waiting')).toBeNull();
   });
+
+  it('a refused load (no mall session) says why and offers to load again', async () => {
+    const s = await openScreen('user/address', { id: 'address' });
+    expect(s.find('[role="alert"]')?.textContent).toContain('请先登录');
+    overrideReply('api/ShippingAddress/GetShippingAddressList', BOOK);
+    await s.tap('重新加载');
+    await flush(20);
+    expect(s.findAll('.ab-row')).toHaveLength(2);
+  });
 });
 
 describe('new and edited addresses', () => {
