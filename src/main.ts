@@ -1,22 +1,19 @@
 /** Boot: settings, the platform, then the launch window (or the screen the dev entry names). */
-import { Lazyload } from 'vant';
-import 'vant/es/lazyload/style';
 import './styles/base.css';
 import { loadSettings } from './services/settings';
-import { installBackKey, openWindow, setAppInstaller, setPageResolver } from './platform/windows';
+import { installBackKey, openWindow, setPageResolver } from './platform/windows';
 import { resolvePage } from './pages';
 import { installSharedButtons } from './shared/netfail';
 
 async function boot(): Promise<void> {
+  const q = new URLSearchParams(location.search);
+  const open = q.get('open');
   await loadSettings();
   setPageResolver(resolvePage);
-  setAppInstaller((app) => app.use(Lazyload, { lazyComponent: true }));
   installSharedButtons();
   installBackKey();
 
   // dev entry: /?open=<address>&id=<identifier>&extras=<JSON>
-  const q = new URLSearchParams(location.search);
-  const open = q.get('open');
   if (open) {
     let extras: Record<string, unknown> = {};
     try {

@@ -113,10 +113,21 @@ export function joinUrl(base: string, path: string): string {
 
 let current: Settings = normalise({});
 
+declare global {
+  interface Window {
+    /** settings.json, requested by index.html while the scripts load */
+    __quenlorSettings?: Promise<Partial<Settings> | null>;
+  }
+}
+
 export async function loadSettings(url = 'settings.json'): Promise<Settings> {
-  const res = await fetch(new URL(url, document.baseURI).href, { cache: 'no-store' });
-  if (!res.ok) throw new Error('settings.json could not be read');
-  current = normalise((await res.json()) as Partial<Settings>);
+  let raw = typeof window !== 'undefined' ? await window.__quenlorSettings : null;
+  if (!raw) {
+    const res = await fetch(new URL(url, document.baseURI).href, { cache: 'no-store' });
+    if (!res.ok) throw new Error('settings.json could not be read');
+    raw = (await res.json()) as Partial<Settings>;
+  }
+  current = normalise(raw);
   return current;
 }
 
