@@ -8,9 +8,9 @@ test.describe.configure({ mode: 'serial' });
 
 const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
 
-/** the help centre and one article, as the hall's "帮助中心" opens them */
+/** the help centre and one article, opened from the hall's "帮助中心" */
 async function readHelp(page: Page) {
-  await page.goto('/?open=user/userHelpHome');
+  await win(page, 'default').getByRole('button', { name: '帮助中心' }).click();
   const help = win(page, 'user/userHelpHome');
   await expect(help.getByRole('heading', { name: '使用攻略' })).toBeVisible();
   await help.getByText('收货地址怎么添加和修改').click();
@@ -20,16 +20,19 @@ async function readHelp(page: Page) {
   await page.goBack();
   await expect(article).toHaveCount(0);
   await expect(help).toBeVisible();
+  await page.goBack();
+  await expect(help).toHaveCount(0);
 }
 
 test('help → an article; 我的 → address book: add with the region and map pickers, make it the default, back; 退出', async ({
   page,
 }) => {
   await page.addInitScript(() => localStorage.setItem('native:lauchFlag', 'true'));
+  await page.goto('/');
   await readHelp(page);
 
   // 我的, signed out: 登录 opens the sign-in screen, which reloads the user centre after a real sign-in
-  await page.goto('/?open=user/usercenterHome');
+  await win(page, 'foot').getByText('我的', { exact: true }).click();
   const uc = win(page, 'user/usercenterHome');
   await expect(uc.locator('.uc-name')).toHaveText('未登录');
   await uc.getByRole('button', { name: '登录', exact: true }).click();
