@@ -11,7 +11,7 @@ import { findWindow, fire, openWindow, type AppWindow } from '../platform/window
 import type { OAuthProfile, OAuthService } from '../platform/oauth';
 import { bindClientId, loadMemberDetail } from '../services/housekeeping/member';
 import { getUser, type DataAuth } from '../services/mall/login';
-import { mallOk } from '../services/envelopes';
+import { lowerOk, mallOk } from '../services/envelopes';
 import type { Continuation } from '../shared/app';
 import { readMember } from '../shared/member';
 import { createState, getState, setState } from '../shared/state';
@@ -92,6 +92,38 @@ export function useCountdown(): Countdown {
       timer = setInterval(tick, 1000);
     },
     stop,
+  };
+}
+
+/**
+ * The send-code button: sets the count back to 60, sends the code request and, when the mall says
+ * it sent one, counts down; otherwise shows the reply's `msg`, or `networkFailure` on a transport
+ * failure. One request at a time.
+ */
+export function useSendCode(
+  request: () => Promise<{ success?: unknown; msg?: unknown } | null | undefined>,
+  networkFailure: string,
+): { countdown: Countdown; send(): void } {
+  const countdown = useCountdown();
+  let sending = false;
+  return {
+    countdown,
+    send() {
+      if (countdown.counting.value || sending) return;
+      countdown.reset();
+      sending = true;
+      request().then(
+        (r) => {
+          sending = false;
+          if (lowerOk(r)) countdown.start();
+          else toastIf(typeof r?.msg === 'string' ? r.msg : '');
+        },
+        () => {
+          sending = false;
+          toast(networkFailure);
+        },
+      );
+    },
   };
 }
 
