@@ -19,7 +19,8 @@ function onPath(name: string): string | undefined {
   return undefined;
 }
 
-const PORT = 4179;
+// E2E_PORT and DIST_DIR let several runs side by side each serve their own build
+const PORT = Number(process.env.E2E_PORT ?? 4179);
 const baseURL = `http://127.0.0.1:${PORT}`;
 
 export default defineConfig({
@@ -58,7 +59,7 @@ export default defineConfig({
   ],
   webServer: {
     command: 'npx tsx sandbox/serve.ts',
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
     url: `${baseURL}/sandbox/__health`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -5,7 +5,7 @@ import { createSandbox } from './app';
 
 // `npm start`: the built app from dist/ and the stand-in services on one port.
 
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 if (!existsSync(distDir))
   console.warn('dist/ is missing: run `npm run build` first; only the services answer.');
 
