@@ -111,3 +111,24 @@ describe('address book of the mall', () => {
     expect((await geo('key=sandbox-map-key&location=39.9,116.4')).result.street).toBe('');
   });
 });
+
+describe('user centre of the mall', () => {
+  const get = async (path: string, cookie = '') => (await mall(path, { headers: { cookie } })).json();
+
+  it('answers the figures and favourite shops of the session member only', async () => {
+    const liu = await sessionOf('ankangjiazheng');
+    expect(await get('api/UserCenter/GetUser/1004', liu)).toMatchObject({
+      Success: 'true',
+      WaitingForRecieve: 2,
+      FavoriteShop: 1,
+      Integral: 360,
+    });
+    expect((await get('api/UserCenter/GetUser/1001', liu)).Success).toBe('false');
+    expect((await get('api/UserCenter/GetUser/1004')).Success).toBe('false');
+    expect(await get('api/UserCenter/GetUserCollectionShop?pageNo=1&pageSize=10', liu)).toMatchObject({
+      Success: 'true',
+      Data: [{ Id: 204, Name: '楚天养生食品馆' }],
+    });
+    expect((await get('api/UserCenter/GetUserCollectionShop?pageNo=1&pageSize=10')).Success).toBe('false');
+  });
+});

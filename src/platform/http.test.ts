@@ -108,3 +108,14 @@ describe('request bodies', () => {
     expect(document.querySelector('.q-touch-block')).toBeNull();
   });
 });
+
+describe('the test harness', () => {
+  it('lets a reply that never comes run into the time-out', async () => {
+    const { overrideReply, transportFailure } = await import('../testing/harness');
+    overrideReply('api/slow', transportFailure('timeout'));
+    vi.useFakeTimers();
+    const p = kindOf(request('http://localhost/sandbox/mall/api/slow', { timeout: 10000 }));
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(await p).toBe('timeout');
+  });
+});

@@ -78,6 +78,20 @@ describe('legacy order actions', () => {
     expect(reloadList).not.toHaveBeenCalled();
   });
 
+  it('runs one action at a time: a second tap while one runs sends nothing', async () => {
+    let answer: (v: unknown) => void = () => {};
+    overrideReply('Order/ConfirmOrder', () => new Promise((resolve) => (answer = resolve)));
+    const { orders } = await list();
+    const first = orders.confirmOrder(1, 70102);
+    await flush();
+    expect(await orders.confirmOrder(1, 70102)).toBe(false);
+    expect(await orders.deleteOrder(1, null, 70104)).toBe(false);
+    expect(requests.map((r) => r.path)).toEqual(['Order/ConfirmOrder']);
+    answer(new Response(JSON.stringify({ Result: '1' })));
+    expect(await first).toBe(true);
+    expect(await orders.deleteOrder(1, null, 70104)).toBe(true);
+  });
+
   it('shows the transport failure notice and closes the waiting dialog', async () => {
     overrideReply('Order/ConfirmOrder', transportFailure('abort'));
     const { orders } = await list();

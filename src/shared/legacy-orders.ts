@@ -81,8 +81,22 @@ export function createLegacyOrders(
     }
   };
 
+  // one action at a time: a second tap while one runs (its question included) is ignored
+  let running = false;
+  const once =
+    <A extends unknown[]>(action: (...args: A) => Promise<boolean>) =>
+    async (...args: A): Promise<boolean> => {
+      if (running) return false;
+      running = true;
+      try {
+        return await action(...args);
+      } finally {
+        running = false;
+      }
+    };
+
   return {
-    async confirmOrder(origin, orderId) {
+    confirmOrder: once(async (origin: Origin, orderId: string | number) => {
       const r = await run(() => confirmOrderRequest(userId(), orderId));
       if (!r) return false;
       if (!legacyOk(r)) {
@@ -96,8 +110,8 @@ export function createLegacyOrders(
         params: { order_id: orderId, trans: origin },
       });
       return true;
-    },
-    async cancelOrder(origin, orderId) {
+    }),
+    cancelOrder: once(async (origin: Origin, orderId: string | number) => {
       const answer = await confirm('您确定要取消该订单吗？', '取消订单', ['确认', '放弃']);
       if (answer !== 0) return false;
       const r = await run(() => cancelOrderRequest(userId(), orderId));
@@ -109,8 +123,8 @@ export function createLegacyOrders(
       toast('取消订单成功!');
       followUp(origin);
       return true;
-    },
-    async deleteOrder(origin, _el, orderId) {
+    }),
+    deleteOrder: once(async (origin: Origin, _el: Element | null, orderId: string | number) => {
       const r = await run(() => deleteOrderRequest(userId(), orderId));
       if (!r) return false;
       if (!legacyOk(r)) {
@@ -120,8 +134,8 @@ export function createLegacyOrders(
       followUp(origin);
       toast('删除订单成功!');
       return true;
-    },
-    async pjGoodOrder(origin, orderId) {
+    }),
+    pjGoodOrder: once(async (origin: Origin, orderId: string | number) => {
       let r: unknown;
       try {
         r = await orderProcessHandler(orderId);
@@ -138,7 +152,7 @@ export function createLegacyOrders(
       if (Number(origin) === 1) opts.reloadList?.();
       else fire('default1', 'clicktab', { tabId: 'orderTab', type: '' }, win);
       return true;
-    },
+    }),
   };
 }
 
@@ -191,8 +205,24 @@ export interface LegacyPayments {
 const CHANNEL_PAY_TYPES = new Set(['3', '4', '5', '7']);
 const BALANCE_PAY_TYPES = new Set(['1', '2']);
 
+const BAD_AMOUNT = '请输入正确的金额';
+
 export function createLegacyPayments(win: AppWindow | null, opts: LegacyPaymentOptions): LegacyPayments {
   const { pays } = opts;
+
+  // one payment at a time, from the tap until the native payment and its alert have ended
+  let paying = false;
+  const guarded =
+    <A extends unknown[]>(action: (...args: A) => Promise<void>) =>
+    async (...args: A): Promise<void> => {
+      if (paying) return;
+      paying = true;
+      try {
+        await action(...args);
+      } finally {
+        paying = false;
+      }
+    };
 
   /** the channel if its native service is ready; otherwise the install question */
   const readyChannel = (id: string): PaymentChannel | undefined => {
@@ -269,10 +299,10 @@ export function createLegacyPayments(win: AppWindow | null, opts: LegacyPaymentO
         void alert('获取支付方式失败：' + (e instanceof Error ? e.message : ''));
       }
     },
-    async toRecharge(rechargeType, amount) {
+    toRecharge: guarded(async (rechargeType: string, amount: unknown) => {
       const Amount = legacyAmount(amount);
       if (!Amount) {
-        toast('请输入正确的金额');
+        toast(BAD_AMOUNT);
         return;
       }
       const channelId = rechargeType === '1' ? 'alipay' : rechargeType === '4' ? 'wxpay' : '';
@@ -293,27 +323,41 @@ export function createLegacyPayments(win: AppWindow | null, opts: LegacyPaymentO
         win?.close();
         fire('user/account', 'updateData', undefined, win);
       }, 3000);
-    },
-    async toPay(channelId, payType, fields, orderId) {
-      const totalpay = legacyAmount(fields.totalpay);
-      if (!totalpay) return;
-      await payWith(
-        channelId,
-        payType,
-        () => payOrder({ os: LEGACY_OS, payType, OrderID: orderId, UserID: userId(), totalpay }),
-        '',
-      );
-    },
-    async toShanPay(channelId, payType, fields) {
-      const Totalpay = legacyAmount(fields.totalpay);
-      if (!Totalpay) return;
-      await payWith(
-        channelId,
-        payType,
-        () => donateCharity({ OS: LEGACY_OS, PayType: payType, CharityID: fields.charityID, Totalpay }),
-        '/order/',
-      );
-    },
+    }),
+    toPay: guarded(
+      async (channelId: string, payType: string, fields: { totalpay: unknown }, orderId: string | number) => {
+        const totalpay = legacyAmount(fields.totalpay);
+        if (!totalpay) {
+          toast(BAD_AMOUNT);
+          return;
+        }
+        await payWith(
+          channelId,
+          payType,
+          () => payOrder({ os: LEGACY_OS, payType, OrderID: orderId, UserID: userId(), totalpay }),
+          '',
+        );
+      },
+    ),
+    toShanPay: guarded(
+      async (
+        channelId: string,
+        payType: string,
+        fields: { charityID: string | number; totalpay: unknown },
+      ) => {
+        const Totalpay = legacyAmount(fields.totalpay);
+        if (!Totalpay) {
+          toast(BAD_AMOUNT);
+          return;
+        }
+        await payWith(
+          channelId,
+          payType,
+          () => donateCharity({ OS: LEGACY_OS, PayType: payType, CharityID: fields.charityID, Totalpay }),
+          '/order/',
+        );
+      },
+    ),
   };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flush, openScreen, windowById } from '../testing/harness';
-import { clicked, showProduct, showVshop } from './openers';
+import { clicked, safeLink, showProduct, showVshop } from './openers';
 
 describe('openers', () => {
   it('replaces an open product detail: the old one closes, the new one opens 100 ms later', async () => {
@@ -39,5 +39,25 @@ describe('openers', () => {
     );
     clicked(caller.win, 'test');
     expect(windowById('test')?.address).toBe('test');
+  });
+});
+
+describe('safeLink', () => {
+  it.each([
+    ['https://mall.example.com/product/detail/7', 'https://mall.example.com/product/detail/7'],
+    ['/product/detail/7', '/product/detail/7'],
+    ['product/detail/7?from=banner', 'product/detail/7?from=banner'],
+    ['javascript:alert(1)', null],
+    ['java\tscript:alert(1)', null],
+    [' JAVASCRIPT:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['//evil.example.com/x', null],
+    ['\\\\evil.example.com/x', null],
+    ['/\\evil.example.com/x', null],
+    ['#', null],
+    ['', null],
+    [undefined, null],
+  ])('%j → %j', (link, opened) => {
+    expect(safeLink(link)).toBe(opened);
   });
 });

@@ -30,12 +30,25 @@ export function clicked(from: AppWindow | null, id: string): void {
   openWindow({ id, from });
 }
 
-/** whether a link from a service may be opened: http(s) or a site path */
+const PROBE_HOST = 'site.invalid';
+
+/**
+ * Whether a link from a service may be opened: http(s) or a site path. Judged on the address the
+ * browser would actually resolve, so "java\tscript:" or "\\host" cannot slip past as a site path.
+ */
 export function safeLink(link: unknown): string | null {
   const s = String(link ?? '').trim();
   if (!s || s === '#') return null;
+  let resolved: URL;
+  try {
+    resolved = new URL(s, `http://${PROBE_HOST}/`);
+  } catch {
+    return null;
+  }
+  if (resolved.protocol !== 'http:' && resolved.protocol !== 'https:') return null;
   if (/^https?:\/\//i.test(s)) return s;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(s) || s.startsWith('//')) return null;
+  // a site path must stay on the site
+  if (/^[a-z][a-z0-9+.-]*:/i.test(s) || resolved.host !== PROBE_HOST) return null;
   return s;
 }
 
@@ -48,7 +61,13 @@ export function openBannerLink(from: AppWindow | null, link: unknown): void {
   const s = safeLink(link);
   if (!s) return;
   const site = settings().URL || location.origin + '/';
-  const abs = new URL(s, site);
+  let abs: URL;
+  try {
+    abs = new URL(s, site);
+  } catch {
+    return;
+  }
+  if (abs.protocol !== 'http:' && abs.protocol !== 'https:') return;
   const path = abs.pathname;
   const product = /\/product\/detail\/(\d+)/i.exec(path) ?? /\/product\/detail$/i.exec(path);
   const pid = product?.[1] ?? (product ? abs.searchParams.get('id') : null);

@@ -181,6 +181,27 @@ describe('balance payment', () => {
     expect(s.text()).not.toContain('123456');
   });
 
+  it('starts no second payment while a balance payment is running', async () => {
+    signIn();
+    let answer: (v: unknown) => void = () => {};
+    overrideReply('api/payment/GetPayByCapital', () => new Promise((resolve) => (answer = resolve)));
+    const s = await openScreen('dev/standins');
+    await s.tap('[data-channel="yepay"]');
+    await typeInPrompt('123456');
+    await answerDialog('确定');
+    (s.find('[data-channel="yepay"]') as HTMLElement).click();
+    (s.find('[data-channel="alipay"]') as HTMLElement).click();
+    await flush();
+    expect(dialogLog.filter((d) => d.kind === 'prompt')).toHaveLength(1);
+    expect(sent('api/payment/GetPaymentList')).toHaveLength(0);
+    answer(new Response(JSON.stringify({ success: true, msg: '' })));
+    await flush();
+    expect(lastDialog()).toMatchObject({ kind: 'alert', text: '支付成功，等待卖家发货！' });
+    await answerDialog('确定');
+    await s.tap('[data-channel="yepay"]');
+    expect(dialogLog.filter((d) => d.kind === 'prompt')).toHaveLength(2);
+  });
+
   it('toasts a transport failure', async () => {
     signIn();
     overrideReply('api/payment/GetPayByCapital', transportFailure('abort'));

@@ -113,8 +113,11 @@ export interface ChannelPaymentOptions {
   route: StatementRoute;
   /** the order ids to pay, as sent in `orderIds` */
   orderIds(): string;
-  /** the balance payment for `yepay`; without it `yepay` is refused */
-  balance?(): void;
+  /**
+   * the balance payment for `yepay`; without it `yepay` is refused. While the promise it returns is
+   * pending, no other payment starts.
+   */
+  balance?(): void | Promise<unknown>;
   /** the native payment succeeded (the busy guard is already released) */
   onPaid(result: PaymentResult): void | Promise<void>;
   /** the native payment failed or the payer gave it up (code 62001) */
@@ -126,7 +129,7 @@ export interface ChannelPaymentOptions {
 export interface ChannelPayment {
   /** the screen's `pay` for the pay-sheet buttons */
   pay(id: string): Promise<void>;
-  /** true from the tap until the native payment ends */
+  /** true from the tap until the native or balance payment ends */
   readonly busy: Ref<boolean>;
 }
 
@@ -151,16 +154,25 @@ export function createChannelPayment(
   opts: ChannelPaymentOptions,
 ): ChannelPayment {
   let guard: WaitingHandle | null = null;
+  let running = false;
   const busy = ref(false);
   const release = () => {
     guard?.close();
     guard = null;
+    running = false;
     busy.value = false;
   };
   async function pay(id: string): Promise<void> {
-    if (guard) return;
+    if (running) return;
     if (id === 'yepay' && opts.balance) {
-      opts.balance();
+      // the password prompt stays usable, so no blocking indicator here
+      running = true;
+      busy.value = true;
+      try {
+        await opts.balance();
+      } finally {
+        release();
+      }
       return;
     }
     const typeid = typeIdOf(id);
@@ -169,6 +181,7 @@ export function createChannelPayment(
       void alert(UNSUPPORTED_CHANNEL);
       return;
     }
+    running = true;
     guard = showWaiting('', true);
     busy.value = true;
     let statement: unknown;

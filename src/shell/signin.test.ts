@@ -239,6 +239,25 @@ describe('SMS-code sign-in', () => {
     expect(login.win.closed).toBe(true);
   });
 
+  it.each([
+    ['sign-in code request', 'quick', 'api/Login/GetSendCode', '获取验证码', '请求失败请检查网络连接'],
+    ['quick sign-in', 'quick', 'api/Login/GetQuickLogin', '登录', '请求失败请检查网络'],
+    ['registration code request', 'reg', 'api/Register/GetSendCode', '获取验证码', '请求失败请检查网络'],
+  ])(
+    'an unreachable %s says so and leaves the send button idle',
+    async (_name, where, route, button, shown) => {
+      overrideReply(route, transportFailure('abort'));
+      const s = where === 'quick' ? (await openLogin({})).quick : await openScreen('reg');
+      await s.type('input[name="phone"]', '13912340012');
+      await s.type('input[name="code"]', '12345');
+      await s.tap(button);
+      await flush();
+      expect(lastToast()).toBe(shown);
+      expect(s.find<HTMLButtonElement>('.send-code')!.disabled).toBe(false);
+      expect(getState()).toEqual({});
+    },
+  );
+
   it('checks the phone before the code and reports a refused code', async () => {
     const { quick } = await openLogin({});
     await quick.type('input[name="phone"]', '1592734000');

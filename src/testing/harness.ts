@@ -131,7 +131,21 @@ function storeCookies(res: Response): void {
   }
 }
 
-async function sandboxFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+/** a fetch that, like the browser's, fails with an AbortError once its signal aborts */
+function sandboxFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  const signal = init.signal;
+  if (!signal) return answer(input, init);
+  return new Promise<Response>((resolve, reject) => {
+    const abort = () => reject(new DOMException('aborted', 'AbortError'));
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    answer(input, init)
+      .then(resolve, reject)
+      .finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
+async function answer(input: RequestInfo | URL, init: RequestInit): Promise<Response> {
   const url = new URL(
     typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
     ORIGIN,
