@@ -1,7 +1,7 @@
 /**
  * Push notifications stand-in. The device's client identifier is fixed; a notification arrives
- * through `deliver` (the launch frame's push sheet, or a test), as a tap on a notification
- * ('click') or a message received while the app runs ('receive').
+ * through `deliver` (from the push stand-in sheet that `simulatePush()` opens, or from a test), as
+ * a tap on a notification ('click') or a message received while the app runs ('receive').
  */
 export interface PushMessage {
   title: string;

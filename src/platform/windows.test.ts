@@ -76,6 +76,17 @@ describe('windows', () => {
     expect(findWindow('home', tHome)).toBe(tHome);
     expect(findWindow('home', mallFrame)).toBe(mHome);
     expect(tHome.address).toBe('lvju/home');
+    // another frame's child of the same name is not the window a caller outside that frame opens
+    const hall = openWindow({
+      id: 'default',
+      parent: openWindow({ id: 'default1', root: true }),
+      show: false,
+    });
+    const mall = openWindow({ id: 'home', from: hall });
+    expect(mall).not.toBe(tHome);
+    expect(mall).not.toBe(mHome);
+    expect(mall.parent).toBeNull();
+    mall.close('none', 0);
     // closing a frame closes its children
     travel.close('none', 0);
     expect(tHome.closed).toBe(true);

@@ -344,14 +344,20 @@ function root(): HTMLElement {
   return device;
 }
 
-/** Finds a window: inside the caller's frames first, then the top-level windows, then any frame. */
-export function findWindow(id: string, from?: AppWindow | null): AppWindow | undefined {
+/** A window the caller can reach by a short identifier: in its own frames, or at the top level. */
+export function findNear(id: string, from?: AppWindow | null): AppWindow | undefined {
   for (let f = from ?? null; f; f = f.parent) {
     const c = f.children.get(id);
     if (c && !c.closed) return c;
   }
   const t = topLevel.get(id);
-  if (t && !t.closed) return t;
+  return t && !t.closed ? t : undefined;
+}
+
+/** Finds a window: inside the caller's frames first, then the top-level windows, then any frame. */
+export function findWindow(id: string, from?: AppWindow | null): AppWindow | undefined {
+  const near = findNear(id, from);
+  if (near) return near;
   const queue = [...topLevel.values()];
   while (queue.length) {
     const w = queue.shift()!;
@@ -362,9 +368,13 @@ export function findWindow(id: string, from?: AppWindow | null): AppWindow | und
   return undefined;
 }
 
-/** Opens a window, or brings an open one with that identifier to the front unchanged. */
+/**
+ * Opens a window, or brings an open one with that identifier to the front unchanged. Another
+ * frame's child is not "open" for this caller: the mall frame `index` is not the housekeeping
+ * frame's tab `index`.
+ */
 export function openWindow(opts: OpenOptions): AppWindow {
-  const existing = opts.parent ? opts.parent.children.get(opts.id) : findWindow(opts.id, opts.from);
+  const existing = opts.parent ? opts.parent.children.get(opts.id) : findNear(opts.id, opts.from);
   if (existing && !existing.closed) {
     if (opts.show !== false) existing.show(opts.aniShow, opts.duration);
     return existing;

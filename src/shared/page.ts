@@ -2,7 +2,7 @@
 import { onUnmounted, getCurrentInstance } from 'vue';
 import { showWaiting as nativeWaiting, toast as nativeToast, type WaitingHandle } from '../platform/dialogs';
 import { isIOS as deviceIOS, networkType } from '../platform/device';
-import { findWindow, openWindow, useWindow, type AppWindow } from '../platform/windows';
+import { findNear, openWindow, useWindow, type AppWindow } from '../platform/windows';
 import type { FailureKind } from '../platform/http';
 
 export const DEFAULT_WAITING = '处理中，请等待';
@@ -109,7 +109,7 @@ export interface CustOpen {
 
 /** opens a housekeeping screen with one `params` property; nothing when the identifier is open */
 export function openWindowCust(from: AppWindow | null, o: CustOpen): AppWindow | undefined {
-  if (findWindow(o.id, from)) return undefined;
+  if (findNear(o.id, from)) return undefined;
   return openWindow({
     id: o.id,
     url: o.url,
