@@ -1,10 +1,11 @@
 import { expect } from '@playwright/test';
 import type { APIRequestContext } from '@playwright/test';
 
-// Helpers for e2e specs. All workers share one sandbox process, so a reset or a write in one spec is
-// seen by every spec running beside it. A spec that depends on shared state either runs its tests in
-// order with `test.describe.configure({ mode: 'serial' })` and its own accounts and records, or uses
-// data seeded for it alone; only a spec that truly needs the seed back calls resetSandbox.
+// Helpers for end-to-end tests. All workers share one sandbox process, so a reset or a write in one
+// test file is seen by every test file running beside it. A test file that depends on shared state
+// either runs its tests in order with `test.describe.configure({ mode: 'serial' })` and its own
+// accounts and records, or uses data seeded for it alone; only a test file that truly needs the seed
+// back calls resetSandbox.
 
 /** Restores every table of the sandbox to its seed and clears sessions and sent codes. */
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
