@@ -88,7 +88,8 @@ export function getLocalTime(time: DateInput): string {
   if (diff >= 24 * HOUR) return '昨天' + Format(t, 'hh:mm');
   if (diff >= HOUR) return Math.floor(diff / HOUR) + '小时前';
   if (diff >= 2 * MINUTE) return Math.floor(diff / MINUTE) + '分钟前';
-  return Math.floor(diff / SECOND) + '秒前';
+  // a time a little ahead of this device's clock reads as just now, never as negative seconds
+  return Math.max(0, Math.floor(diff / SECOND)) + '秒前';
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
