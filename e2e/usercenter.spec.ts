@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The user centre's road for member 1004 (ankangjiazheng), whose address book no other spec touches:
+// The user centre's road for member 1004 (ankangjiazheng), whose address book no other test file touches:
 // the help centre and an article; 我的 → sign-in → 收货地址管理 → a new address with the region picker
 // and the map picker → made the default → back; 退出.
 
