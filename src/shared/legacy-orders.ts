@@ -69,16 +69,21 @@ export function createLegacyOrders(
   };
 
   /** one action with the waiting dialog "正在处理"; the reply, or undefined after a transport failure */
-  const run = async (send: () => Promise<LegacyReply>): Promise<LegacyReply | undefined> => {
+  /** sends with the waiting dialog; true only for `Result` "1" (a refusal toasts `ErrorMsg`) */
+  const run = async (send: () => Promise<LegacyReply>): Promise<boolean> => {
     base.showWaiting('正在处理');
+    let r: LegacyReply;
     try {
-      return await send();
+      r = await send();
     } catch (e) {
       showError('ajax', failureKind(e));
-      return undefined;
+      return false;
     } finally {
       base.closeWaiting();
     }
+    if (legacyOk(r)) return true;
+    toast(replyMessage(r, 'ErrorMsg'));
+    return false;
   };
 
   // one action at a time: a second tap while one runs (its question included) is ignored
@@ -97,12 +102,7 @@ export function createLegacyOrders(
 
   return {
     confirmOrder: once(async (origin: Origin, orderId: string | number) => {
-      const r = await run(() => confirmOrderRequest(userId(), orderId));
-      if (!r) return false;
-      if (!legacyOk(r)) {
-        toast(replyMessage(r, 'ErrorMsg'));
-        return false;
-      }
+      if (!(await run(() => confirmOrderRequest(userId(), orderId)))) return false;
       toast('订单确认成功!');
       openWindowCust(win, {
         id: 'orderPingJia',
@@ -114,23 +114,13 @@ export function createLegacyOrders(
     cancelOrder: once(async (origin: Origin, orderId: string | number) => {
       const answer = await confirm('您确定要取消该订单吗？', '取消订单', ['确认', '放弃']);
       if (answer !== 0) return false;
-      const r = await run(() => cancelOrderRequest(userId(), orderId));
-      if (!r) return false;
-      if (!legacyOk(r)) {
-        toast(replyMessage(r, 'ErrorMsg'));
-        return false;
-      }
+      if (!(await run(() => cancelOrderRequest(userId(), orderId)))) return false;
       toast('取消订单成功!');
       followUp(origin);
       return true;
     }),
     deleteOrder: once(async (origin: Origin, _el: Element | null, orderId: string | number) => {
-      const r = await run(() => deleteOrderRequest(userId(), orderId));
-      if (!r) return false;
-      if (!legacyOk(r)) {
-        toast(replyMessage(r, 'ErrorMsg'));
-        return false;
-      }
+      if (!(await run(() => deleteOrderRequest(userId(), orderId)))) return false;
       followUp(origin);
       toast('删除订单成功!');
       return true;
