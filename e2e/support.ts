@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+export { expect };
 import type { APIRequestContext } from '@playwright/test';
 
 // Helpers for end-to-end tests. All workers share one sandbox process, so a reset or a write in one
@@ -22,3 +23,7 @@ export async function lastCode(request: APIRequestContext, phone: string): Promi
   if (!latest) throw new Error(`no SMS code was sent to ${phone}`);
   return latest.code;
 }
+
+// Every e2e test takes `test` and `expect` from here, so that shared fixtures reach every test.
+export { test } from '@playwright/test';
+export { expectAccessible } from './axe';

@@ -1,6 +1,6 @@
 /** Boot: settings, the platform, then the launch window (or the screen the dev entry names). */
 import './styles/base.css';
-import { loadSettings } from './services/settings';
+import { loadSettings } from './platform/settings';
 import { installBackKey, openWindow, setPageResolver } from './platform/windows';
 import { resolvePage } from './pages';
 import { installSharedButtons } from './shared/netfail';

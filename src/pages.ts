@@ -1,36 +1,45 @@
-/** The page table of the whole app: page address → lazily loaded screen. */
-import type { Component } from 'vue';
-import { pages as shellPages } from './shell/pages';
+/**
+ * The page table of the whole app: page address → lazily loaded screen.
+ *
+ * A subsystem adds its screens in a folder under `src/` named after its page-address root
+ * (`src/mall/`, `src/bbs/`, `src/hyjf/`…) with a `pages.ts` that default-exports
+ * `definePages('<root>/', import.meta.glob('./**\/*.vue'))`. Every `src/**\/pages.ts` is joined here
+ * by one glob; helpers used by one subsystem alone stay in its folder.
+ */
+import { joinTables, type PageLoader, type PageTableSpec } from './pagetable';
 
-export type PageLoader = () => Promise<Component | { default: Component }>;
+export type { PageLoader };
 
-const tables: Record<string, PageLoader>[] = [shellPages];
+const found = import.meta.glob<PageTableSpec>(['./**/pages.ts', '!./pages.ts'], {
+  eager: true,
+  import: 'default',
+});
 
-const all = new Map<string, PageLoader>();
-for (const t of tables) for (const [k, v] of Object.entries(t)) all.set(k, v);
+const all = joinTables(
+  Object.entries(found).map(([file, spec]) => ({
+    folder: file.replace(/^\.\//, '').replace(/\/?pages\.ts$/, ''),
+    spec,
+  })),
+);
 
 const notOpen: PageLoader = () => import('./shell/components/NotOpen.vue');
 
+const key = (address: string) =>
+  address
+    .replace(/^\/+/, '')
+    .replace(/\.html$/, '')
+    .split('?')[0];
+
 /** the screen of an address; an address without one gets the "页面未开放" screen */
 export function resolvePage(address: string): PageLoader {
-  const key = address.replace(/^\/+/, '').replace(/\.html$/, '');
-  return all.get(key) ?? notOpen;
+  return all.get(key(address)) ?? notOpen;
 }
 
 export function hasPage(address: string): boolean {
-  return all.has(address.replace(/^\/+/, '').replace(/\.html$/, ''));
+  return all.has(key(address));
 }
 
-/** builds a subsystem's table from its screen files: `<root>/<path>.vue` → `<prefix><path>` */
-export function tableFromFiles(files: Record<string, PageLoader>, prefix = ''): Record<string, PageLoader> {
-  const out: Record<string, PageLoader> = {};
-  for (const [file, loader] of Object.entries(files)) {
-    const rel = file.replace(/^\.\//, '').replace(/\.vue$/, '');
-    const segs = rel.split('/');
-    const name = segs[segs.length - 1];
-    // screens are lower-case files; components are PascalCase or live in components/
-    if (segs.includes('components') || /^[A-Z]/.test(name)) continue;
-    out[prefix + rel] = loader;
-  }
-  return out;
+/** every address with a screen */
+export function pageAddresses(): string[] {
+  return [...all.keys()];
 }

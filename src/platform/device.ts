@@ -1,5 +1,5 @@
 /** Device and runtime: OS, dialler, version, network type and the native no-ops of a browser. */
-import { settings } from '../services/settings';
+import { settings } from './settings';
 
 export const APP_VERSION = '4.7';
 export const APP_VERSION_CODE = 8;

@@ -2,7 +2,7 @@
  * Position: the browser's fix where it gives one, otherwise the configured fix. Browsers give no
  * address parts, so city, district and street always come from the configured fix.
  */
-import { settings } from '../services/settings';
+import { settings } from './settings';
 
 export interface Position {
   latitude: number;

@@ -7,7 +7,7 @@
  * In a browser the stand-in sheet shows what the native service would receive and lets the person,
  * or an e2e test, choose the outcome.
  */
-import { settings } from '../services/settings';
+import { settings } from './settings';
 import { chooseOutcome } from './standin';
 
 export type ShareServiceId = 'weixin' | 'qq';

@@ -11,7 +11,9 @@ import {
   createApp,
   defineComponent,
   h,
+  getCurrentScope,
   inject,
+  onScopeDispose,
   shallowRef,
   type App as VueApp,
   type Component,
@@ -475,4 +477,19 @@ export function closeAllWindows(): void {
   for (const w of [...topLevel.values()]) w.close('none', 0);
   topLevel.clear();
   zCounter = 10;
+}
+
+/**
+ * Listens to an event of the calling screen's window (or of `target`) for as long as the screen is
+ * mounted: the handler goes when the screen unmounts, closes or is reloaded.
+ */
+export function useWindowEvent(name: string, handler: Listener, target?: AppWindow): void {
+  const win = target ?? useWindow();
+  const off = win.on(name, handler);
+  if (getCurrentScope()) onScopeDispose(off);
+}
+
+/** the calling screen's extras, typed by the screen that reads them */
+export function useExtras<T extends object>(): Partial<T> {
+  return useWindow().extras as Partial<T>;
 }

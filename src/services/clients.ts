@@ -3,7 +3,7 @@
  * how the service is spoken to; endpoint functions live beside their feature under src/services/<service>/.
  */
 import { HttpError, request, type Fields, type RequestOptions } from '../platform/http';
-import { joinUrl, settings, type Settings } from './settings';
+import { joinUrl, settings, type Settings } from '../platform/settings';
 
 type BaseKey = 'URL' | 'homeworkApiURL' | 'hyApiURL' | 'bbsApiURL' | 'mallURL' | 'serverUrl';
 type Extra = Omit<RequestOptions, 'method' | 'query' | 'form' | 'json' | 'jsonModel' | 'emptyNameForm'>;

@@ -5,7 +5,7 @@
  */
 import { mall } from '../services/clients';
 import { mallOk, replyMessage } from '../services/envelopes';
-import { settings, type Settings } from '../services/settings';
+import { settings, type Settings } from '../platform/settings';
 import { isIOS, quit } from '../platform/device';
 import { toast } from '../platform/dialogs';
 import { openWindow, resolveAddress, useWindow, type AppWindow } from '../platform/windows';

@@ -1,6 +1,6 @@
 /** Openers of mall screens and the shared banner-link router. */
 import { findWindow, openWindow, type AppWindow } from '../platform/windows';
-import { settings } from '../services/settings';
+import { settings } from '../platform/settings';
 import { platformTimer } from '../platform/timers';
 
 /** closes an open product detail and opens it again 100 ms later with the new product */

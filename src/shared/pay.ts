@@ -21,7 +21,7 @@ import {
   type PaymentResult,
 } from '../platform/payment';
 import { lowerOk } from '../services/envelopes';
-import { settings } from '../services/settings';
+import { settings } from '../platform/settings';
 import { getPayByCapital, getStatement, type StatementRoute, type TypeId } from '../services/mall/payment';
 
 export type { PaymentChannel, PaymentResult, StatementRoute, TypeId };

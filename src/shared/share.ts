@@ -16,7 +16,7 @@ import {
   type ShareServiceId,
   type WeixinScene,
 } from '../platform/share';
-import { settings } from '../services/settings';
+import { settings } from '../platform/settings';
 
 /** the app logo sent as the picture and the thumbnail of every share */
 export const APP_LOGO = '/img/logo.png';

@@ -1,7 +1,7 @@
 /** The default platform record (native key `defstage`) and the legacy runtime keys. */
 import { nativeStore } from '../platform/storage';
 import { fire } from '../platform/windows';
-import { settings } from '../services/settings';
+import { settings } from '../platform/settings';
 
 export interface Stage {
   stageID: string;

@@ -5,7 +5,7 @@
 import { nextTick } from 'vue';
 import { vi } from 'vitest';
 import { createSandbox, type Sandbox } from '../../sandbox/app';
-import { setSettings, type Settings } from '../services/settings';
+import { setSettings, type Settings } from '../platform/settings';
 import { dialogLog } from '../platform/dialogs';
 import { findWindow, openWindow, type AppWindow } from '../platform/windows';
 import { setState, type AppState } from '../shared/state';

@@ -3,7 +3,7 @@
  * key is the `mapKey` setting; it travels only in this request and is never shown or logged.
  */
 import { mall } from '../clients';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 
 export interface GeocodeReply {
   /** 0 when the point was found */

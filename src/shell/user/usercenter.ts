@@ -3,7 +3,7 @@ import { reactive, ref } from 'vue';
 import { confirm } from '../../platform/dialogs';
 import { mallOk } from '../../services/envelopes';
 import { getUser, type UserCenterFigures } from '../../services/mall/user';
-import { settings } from '../../services/settings';
+import { settings } from '../../platform/settings';
 import { showLogin, type App, type Continuation } from '../../shared/app';
 
 /** badge element ids: the figure names */

@@ -1,0 +1,64 @@
+/**
+ * Page tables. Each subsystem folder under `src/` holds a `pages.ts` that default-exports
+ * `definePages(prefix, lazyGlob, eagerGlob?)`: its screens are the `.vue` files below it, mapped to
+ * `<prefix><path without .vue>`. A file in a `components/` folder is a component, never a screen.
+ * A sub-folder that holds a `pages.ts` of its own belongs to that table, not to the one above it.
+ */
+import type { Component } from 'vue';
+
+export type PageLoader = () => Promise<Component | { default: Component }>;
+
+export interface PageTableSpec {
+  /** address prefix of the table's folder, e.g. `homemaking/` ('' for the app root) */
+  prefix: string;
+  /** `import.meta.glob('./**\/*.vue')` of the folder */
+  lazy: Record<string, PageLoader>;
+  /** screens of the first load, `import.meta.glob([...], { eager: true, import: 'default' })` */
+  eager?: Record<string, Component>;
+}
+
+export function definePages(
+  prefix: string,
+  lazy: Record<string, unknown>,
+  eager: Record<string, unknown> = {},
+): PageTableSpec {
+  const eagerOnes = eager as Record<string, Component>;
+  const lazyOnes = Object.fromEntries(
+    Object.entries(lazy as Record<string, PageLoader>).filter(([f]) => !(f in eagerOnes)),
+  );
+  return { prefix, lazy: lazyOnes, eager: eagerOnes };
+}
+
+/** true when a file (relative to its table's folder) is a component rather than a screen */
+export function isComponentFile(rel: string): boolean {
+  return rel.split('/').includes('components');
+}
+
+/**
+ * Joins page tables found at `<folder>/pages.ts` (folder relative to `src/`, '' for the root) into
+ * one map. Files under a deeper table's folder are left to that table. A duplicate address throws.
+ */
+export function joinTables(tables: { folder: string; spec: PageTableSpec }[]): Map<string, PageLoader> {
+  const folders = tables.map((t) => t.folder);
+  const all = new Map<string, PageLoader>();
+  for (const { folder, spec } of tables) {
+    const base = folder ? folder + '/' : '';
+    const deeper = folders.filter((f) => f !== folder && (base === '' || f.startsWith(base)));
+    const entries: [string, PageLoader][] = [
+      ...Object.entries(spec.lazy),
+      ...Object.entries(spec.eager ?? {}).map(
+        ([f, c]) => [f, () => Promise.resolve(c)] as [string, PageLoader],
+      ),
+    ];
+    for (const [file, loader] of entries) {
+      const rel = file.replace(/^\.\//, '').replace(/\.vue$/, '');
+      if (isComponentFile(rel)) continue;
+      const full = base + rel;
+      if (deeper.some((d) => full.startsWith(d + '/'))) continue;
+      const address = spec.prefix + rel;
+      if (all.has(address)) throw new Error(`page address "${address}" has two screens`);
+      all.set(address, loader);
+    }
+  }
+  return all;
+}
