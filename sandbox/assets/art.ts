@@ -142,3 +142,14 @@ export function squarePicture(art: Art): string {
     </g>
   </svg>`;
 }
+
+/** a round icon (category tiles): the motif on a gradient disc, no text */
+export function iconPicture(kind: Motif, colors: [string, string]): string {
+  const S = 160;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${S} ${S}" width="${S}" height="${S}">
+    <defs><linearGradient id="i" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="${colors[0]}"/><stop offset="1" stop-color="${colors[1]}"/></linearGradient></defs>
+    <circle cx="80" cy="80" r="78" fill="url(#i)"/>
+    <g transform="translate(30 30)">${motif(kind, colors[1])}</g>
+  </svg>`;
+}

@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import { nextId, table } from '../db';
+import { housekeepingCustomers } from './customers';
 
 // Accounts of the mall and housekeeping services, one of every role. Passwords are sandbox-only seeds;
 // no reply may carry them (send `publicUser(u)` when a route returns a user).
@@ -115,6 +116,7 @@ export const users = table<SandboxUser>('users', () => [
     sex: 0,
     photo: '',
   },
+  ...housekeepingCustomers(),
 ]);
 
 /** New accounts get ids from here on, clear of the seeded ones. */

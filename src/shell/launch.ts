@@ -3,7 +3,6 @@
  * scanner opener, and the push notices shown by the launch frame and the tab bars.
  */
 import { installedVersion, isIOS } from '../platform/device';
-import { onPush, type PushMessage } from '../platform/push';
 import { findWindow, openWindow, type AppWindow } from '../platform/windows';
 import { mallOk } from '../services/envelopes';
 import { getAppVersion, getAppVersioniOS } from '../services/mall/home';
@@ -84,38 +83,5 @@ export function openScanner(from: AppWindow | null): AppWindow {
   return win;
 }
 
-/** the toast of a notification: title, "-----", content */
-export function pushToastText(m: PushMessage): string {
-  return `${m.title ?? ''}-----${m.content ?? ''}`;
-}
-
-// A notification is shown once even though the launch frame and every tab bar listen for it.
-const shown = new WeakSet<PushMessage>();
-
-function firstSight(m: PushMessage): boolean {
-  if (shown.has(m)) return false;
-  shown.add(m);
-  return true;
-}
-
-/**
- * Listens to push notifications: a tapped notification shows its content in an alert, then the
- * toast of title and content; a message received while the app runs shows the toast only. The
- * payload is not interpreted. Returns the function that stops listening.
- */
-export function listenPush(): () => void {
-  const offClick = onPush('click', (m) => {
-    if (!firstSight(m)) return;
-    void dialogs().then(({ alert, toast }) => {
-      void alert(String(m.content ?? ''));
-      toast(pushToastText(m));
-    });
-  });
-  const offReceive = onPush('receive', (m) => {
-    if (firstSight(m)) void dialogs().then(({ toast }) => toast(pushToastText(m)));
-  });
-  return () => {
-    offClick();
-    offReceive();
-  };
-}
+// push notices are shared with the housekeeping frame
+export { listenPush, pushToastText } from '../shared/push-notices';

@@ -5,6 +5,8 @@ import { mall } from '../clients';
 export interface BannerSlide {
   url?: string;
   imgUrl?: string;
+  /** the banner's title, when the service gives one */
+  title?: string;
 }
 
 export interface BannersReply {

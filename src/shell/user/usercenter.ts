@@ -3,7 +3,7 @@ import { reactive, ref } from 'vue';
 import { confirm } from '../../platform/dialogs';
 import { mallOk } from '../../services/envelopes';
 import { getUser, type UserCenterFigures } from '../../services/mall/user';
-import { settings } from '../../platform/settings';
+import { mallPicture } from '../../shared/picture';
 import { showLogin, type App, type Continuation } from '../../shared/app';
 
 /** badge element ids: the figure names */
@@ -16,16 +16,9 @@ export const BADGES = [
   'Counpon',
 ] as const;
 
-export const BECOME_SELLER_TEXT = '成为商家后您的积分以及普通会员购买功能将无法使用，是否继续成为商家？';
+export { mallPicture };
 
-/** a mall picture: absolute addresses as they are, site paths below the mall site */
-export function mallPicture(path: string | undefined): string {
-  const p = (path ?? '').trim();
-  if (!p) return '';
-  if (/^https?:\/\//i.test(p)) return p;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(p) || p.startsWith('//')) return '';
-  return settings().URLWithoutSlash + (p.startsWith('/') ? p : '/' + p);
-}
+export const BECOME_SELLER_TEXT = '成为商家后您的积分以及普通会员购买功能将无法使用，是否继续成为商家？';
 
 export interface Entry {
   id: string;

@@ -1,0 +1,155 @@
+import type { Context } from 'hono';
+import { nextId } from '../db';
+import { defineRoutes } from '../routes';
+import { queryField, readBody, resultFail, resultOk } from '../reply';
+import { chinaTime, demandById, demands, orderNumber, type SandboxDemand } from '../seed/demands';
+import { memberPositions } from '../seed/positions';
+import { userById } from '../seed/users';
+
+// Housekeeping demands: publishing one (`api/PubOrder`, the record as JSON text in `JsonModel` with
+// capitalised keys), one demand by id, a customer's demands, and the open demands providers browse.
+// Records are answered with lower-first keys; `headPhoto` comes from the publishing customer.
+
+const CATEGORIES = [15, 16, 17, 18];
+/** where distances are measured from when the asking provider has reported no position */
+const CITY_CENTRE = { lat: 30.5928, lon: 114.3055 };
+/** keys only the service sets */
+const SERVICE_KEYS = new Set(['id', 'status', 'createData', 'orderNum', 'headPhoto', 'distance', 'userId']);
+
+const lowerFirst = (k: string) => k.charAt(0).toLowerCase() + k.slice(1);
+
+/** a whole number from a query field; undefined when absent, NaN when unreadable */
+function intField(c: Context, name: string): number | undefined {
+  const raw = queryField(c, name);
+  if (raw === undefined || raw.trim() === '') return undefined;
+  const n = Number(raw);
+  return Number.isInteger(n) ? n : NaN;
+}
+
+const newest = (a: SandboxDemand, b: SandboxDemand) =>
+  b.createData.localeCompare(a.createData) || b.id - a.id;
+
+/** the amount a demand offers: the larger end of its budget */
+const price = (d: SandboxDemand) => Math.max(Number(d.budgetPriceMin) || 0, Number(d.budgetPriceMax) || 0);
+
+/** km between two points on the earth, great-circle */
+function km(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLon = (b.lon - a.lon) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** the record as the service answers it */
+function view(d: SandboxDemand, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const photo = userById(d.userId)?.photo;
+  return { ...d, ...(photo ? { headPhoto: photo } : {}), ...extra };
+}
+
+export default defineRoutes((r) => {
+  r.post('api/PubOrder', async (c) => {
+    const body = await readBody(c);
+    const model = body.JsonModel;
+    if (typeof model !== 'object' || model === null || Array.isArray(model))
+      return resultFail(c, '需求信息格式错误');
+    const m = model as Record<string, unknown>;
+    const user = userById(
+      typeof m.UserId === 'number' || typeof m.UserId === 'string' ? m.UserId : undefined,
+    );
+    if (!user) return resultFail(c, '用户不存在，请重新登录');
+    const secondCat = Number(m.SecondCat);
+    if (!CATEGORIES.includes(secondCat)) return resultFail(c, '服务类别错误');
+    const fields: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(m)) {
+      const key = lowerFirst(k);
+      if (!SERVICE_KEYS.has(key)) fields[key] = v;
+    }
+    const id = nextId('demands', 5001);
+    const row: SandboxDemand = {
+      thirdCat: 1,
+      serviceContent: '',
+      startDate: '',
+      contactsName: '',
+      contactsPhone: '',
+      address: '',
+      ...fields,
+      id,
+      userId: user.id,
+      secondCat,
+      // a customer publishes an open demand; only the service moves it on
+      status: 0,
+      createData: chinaTime(Date.now()),
+      orderNum: orderNumber(id),
+    } as SandboxDemand;
+    demands().push(row);
+    return c.json({ Result: 0, Msg: '', Id: id, Data: { id } });
+  });
+
+  r.get('PersonCenterApi/GetDetailReserves', (c) => {
+    const d = demandById(queryField(c, 'id'));
+    return d
+      ? c.json({ Result: 0, ErrorMsg: '', Data: view(d) })
+      : c.json({ Result: 1, ErrorMsg: '需求不存在', Data: null });
+  });
+
+  r.get('api/LoadReservesByUserId', (c) => {
+    const user = userById(queryField(c, 'UserId'));
+    if (!user) return resultFail(c, '用户不存在，请重新登录');
+    const secondCat = intField(c, 'SecondCat');
+    const status = intField(c, 'status');
+    const isMy = intField(c, 'IsMy') === 1;
+    const pageSize = intField(c, 'PageSize');
+    if ([secondCat, status, pageSize].some((v) => Number.isNaN(v))) return resultFail(c, '参数错误');
+    // IsMy or no status: the user's own demands; a status alone: every customer's of that status
+    const own = isMy || status === undefined;
+    const rows = demands()
+      .filter(
+        (d) =>
+          (!own || d.userId === user.id) &&
+          (status === undefined || d.status === status) &&
+          (secondCat === undefined || d.secondCat === secondCat),
+      )
+      .sort(newest);
+    const limit = pageSize !== undefined && pageSize > 0 ? pageSize : rows.length;
+    return resultOk(
+      c,
+      rows.slice(0, limit).map((d) => view(d)),
+    );
+  });
+
+  r.get('api/LoadReserves', (c) => {
+    const secondCat = intField(c, 'SecondCat');
+    const type = intField(c, 'Type') ?? 1;
+    const start = intField(c, 'StartIndex');
+    const size = intField(c, 'PageSize');
+    if ([secondCat, type, start, size].some((v) => Number.isNaN(v))) return resultFail(c, '参数错误');
+    const memberId = Number(queryField(c, 'MemberId'));
+    const pos = memberPositions().find((p) => p.memberId === memberId);
+    const from = pos ? { lat: pos.lat, lon: pos.lon } : CITY_CENTRE;
+    const rows = demands()
+      .filter((d) => d.status === 0 && (secondCat === undefined || d.secondCat === secondCat))
+      .map((d) => ({
+        d,
+        distance:
+          typeof d.latitude === 'number' && typeof d.longitude === 'number'
+            ? Math.round(km(from, { lat: d.latitude, lon: d.longitude }) * 100) / 100
+            : undefined,
+      }));
+    rows.sort((a, b) =>
+      type === 2
+        ? (a.distance ?? Infinity) - (b.distance ?? Infinity) || newest(a.d, b.d)
+        : type === 3
+          ? price(b.d) - price(a.d) || newest(a.d, b.d)
+          : newest(a.d, b.d),
+    );
+    const offset = start !== undefined && start > 0 ? start : 0;
+    const page = size !== undefined && size > 0 ? rows.slice(offset, offset + size) : rows.slice(offset);
+    return c.json({
+      Result: 0,
+      Msg: '',
+      Data: page.map(({ d, distance }) => view(d, distance === undefined ? {} : { distance })),
+      TotalCount: rows.length,
+    });
+  });
+});

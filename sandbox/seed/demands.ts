@@ -1,0 +1,203 @@
+import { table } from '../db';
+import { HOUSEKEEPING_CUSTOMER } from './customers';
+
+// Housekeeping demands (`reservedmodel`), stored with the lower-first keys the service answers with.
+// The housekeeping customer 周佳慧 (1101) has a demand of every category at every status, a taken
+// demand from the release form (price in the maximum only) and one at an unknown status 5; five other
+// customers publish 24 open demands, six per category, for the boards and the market. Times are
+// relative to the moment of the seed (a reset), written in China time as the service does.
+
+export interface SandboxDemand {
+  id: number;
+  userId: number;
+  secondCat: number;
+  thirdCat: number;
+  serviceContent: string;
+  budgetPriceMin?: number;
+  budgetPriceMax?: number;
+  serviceLength?: number;
+  startDate: string;
+  createData: string;
+  status: number;
+  contactsName: string;
+  contactsPhone: string;
+  address: string;
+  longitude?: number;
+  latitude?: number;
+  topRegionId?: number | string;
+  regionId?: number | string;
+  remark?: string;
+  age?: number;
+  sex?: string;
+  health?: string;
+  action?: string;
+  language?: string;
+  coveredArea?: number;
+  decoration?: number;
+  contaminateLevel?: string;
+  orderNum: string;
+  [key: string]: unknown;
+}
+
+const HOUR = 3600_000;
+const CHINA = 8 * HOUR;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** a time as the service writes it: "yyyy-MM-dd hh:mm:ss" in China time */
+export function chinaTime(ms: number): string {
+  const d = new Date(ms + CHINA);
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+  );
+}
+
+/** a wanted start as the quick forms send it: "yyyy-MM-ddThh:mm", `days` from now at `hour` o'clock */
+function startIn(days: number, hour: number): string {
+  const d = new Date(Date.now() + CHINA + days * 24 * HOUR);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(hour)}:00`;
+}
+
+export const orderNumber = (id: number) => `JZ${String(id).padStart(8, '0')}`;
+
+interface Contact {
+  userId: number;
+  contactsName: string;
+  contactsPhone: string;
+}
+
+const ZHOU: Contact = { userId: HOUSEKEEPING_CUSTOMER, contactsName: '周佳慧', contactsPhone: '13807160101' };
+const OTHERS: Contact[] = [
+  { userId: 1102, contactsName: '刘桂兰', contactsPhone: '13907160102' },
+  { userId: 1103, contactsName: '陈爱国', contactsPhone: '13607160103' },
+  { userId: 1104, contactsName: '杨秀英', contactsPhone: '15807160104' },
+  { userId: 1105, contactsName: '吴建华', contactsPhone: '18807160105' },
+  { userId: 1106, contactsName: '徐玉珍', contactsPhone: '17707160106' },
+];
+
+const ADDRESSES = [
+  '湖北省武汉市江汉区新华路218号',
+  '湖北省武汉市武昌区中南路99号',
+  '湖北省武汉市洪山区珞喻路1037号',
+  '湖北省武汉市江岸区解放大道1088号',
+  '湖北省武汉市硚口区中山大道568号',
+  '湖北省武汉市汉阳区鹦鹉大道22号',
+];
+
+/** the fields each category's quick form writes, varied by `n` */
+function categoryFields(cat: number, n: number): Partial<SandboxDemand> {
+  switch (cat) {
+    case 15:
+      return {
+        thirdCat: n % 2 ? 208 : 207,
+        serviceContent: n % 2 ? '1201|1202' : '1202|1205|1206',
+        budgetPriceMin: 3500 + 500 * (n % 4),
+        budgetPriceMax: 3500 + 500 * (n % 4),
+        serviceLength: 3 + (n % 10),
+      };
+    case 16:
+      return {
+        thirdCat: 216 + (n % 3),
+        serviceContent: n % 2 ? '1301|1303' : '1302|1304|1305',
+        coveredArea: 60 + 15 * (n % 6),
+        decoration: n % 3,
+        contaminateLevel: n % 2 ? '一般' : '严重',
+      };
+    case 17:
+      return {
+        thirdCat: n % 2 ? 1040 : 1041,
+        serviceContent: n % 2 ? '1901|1902' : '1903|1906',
+        age: 66 + 3 * (n % 8),
+        sex: n % 2 ? '男' : '女',
+        health: n % 2 ? '自理' : '不能自理',
+        budgetPriceMin: 3800 + 300 * (n % 3),
+        budgetPriceMax: 3800 + 300 * (n % 3),
+        serviceLength: 2 + (n % 5),
+      };
+    default:
+      return { thirdCat: n % 2 ? 1044 : 1043, serviceContent: n % 2 ? '1401|1402' : '1403' };
+  }
+}
+
+interface Draft extends Partial<SandboxDemand> {
+  secondCat: number;
+  status: number;
+}
+
+function build(id: number, who: Contact, draft: Draft, n: number): SandboxDemand {
+  const now = Date.now();
+  return {
+    id,
+    ...who,
+    thirdCat: 1,
+    serviceContent: '',
+    startDate: startIn(2 + (n % 9), 8 + (n % 10)),
+    createData: chinaTime(now - (0.05 + n * 5.5) * HOUR),
+    address: ADDRESSES[n % ADDRESSES.length],
+    longitude: 114.2 + ((n * 37) % 23) / 100,
+    latitude: 30.48 + ((n * 29) % 19) / 100,
+    topRegionId: 0,
+    regionId: 0,
+    remark: '',
+    orderNum: orderNumber(id),
+    ...categoryFields(draft.secondCat, n),
+    ...draft,
+  };
+}
+
+function seedDemands(): SandboxDemand[] {
+  const rows: SandboxDemand[] = [];
+  let id = 3001;
+  let n = 0;
+  const add = (who: Contact, draft: Draft) => rows.push(build(id++, who, draft, n++));
+
+  // the housekeeping customer: every category at statuses 0 to 3
+  for (const secondCat of [16, 15, 17, 18])
+    for (const status of [0, 1, 2, 3]) {
+      if (secondCat === 16 && status === 1) {
+        // a taken cleaning demand from the quick form: no budget
+        add(ZHOU, { secondCat, status, coveredArea: 120, thirdCat: 216 });
+      } else if (secondCat === 15 && status === 1) {
+        add(ZHOU, {
+          secondCat,
+          status,
+          thirdCat: 207,
+          budgetPriceMin: 3500,
+          budgetPriceMax: 3500,
+          serviceLength: 6,
+        });
+      } else add(ZHOU, { secondCat, status });
+    }
+  // a taken demand of the release form: the price only in the maximum
+  add(ZHOU, {
+    secondCat: 15,
+    status: 1,
+    thirdCat: 1,
+    serviceContent: '1201|1204',
+    budgetPriceMin: 0,
+    budgetPriceMax: 4000,
+    serviceLength: 12,
+    remark: '希望阿姨会做湖北菜',
+  });
+  // a status the boards do not know
+  add(ZHOU, { secondCat: 17, status: 5 });
+
+  // open demands of the other customers, six per category
+  for (const secondCat of [16, 15, 17, 18])
+    for (let k = 0; k < 6; k++) {
+      const who = OTHERS[(k + secondCat) % OTHERS.length];
+      const draft: Draft = { secondCat, status: 0 };
+      if (secondCat === 16 && k === 2) draft.coveredArea = undefined;
+      if (secondCat === 18 && k === 4) draft.address = '';
+      add(who, draft);
+    }
+  for (const r of rows) for (const k of Object.keys(r)) if (r[k] === undefined) delete r[k];
+  return rows;
+}
+
+export const demands = table<SandboxDemand>('demands', seedDemands);
+
+export function demandById(id: unknown): SandboxDemand | undefined {
+  const n = Number(id);
+  return Number.isInteger(n) ? demands().find((d) => d.id === n) : undefined;
+}
