@@ -55,6 +55,30 @@ export function toast(text: string, opts: ToastOptions = {}): void {
   });
 }
 
+/**
+ * A transient tip with an icon, "success" or "fail", over the middle of the screen. Resolves once it
+ * has closed by itself.
+ */
+export function tip(text: string, kind: 'success' | 'fail', duration = 1500): Promise<void> {
+  note({ kind: 'toast', text });
+  return new Promise((resolve) => {
+    // a later toast takes this one's place without closing it: the time alone then ends the tip
+    const timer = setTimeout(resolve, duration + 50);
+    showToast({
+      type: kind,
+      message: text,
+      position: 'middle',
+      duration,
+      className: 'q-toast q-tip',
+      forbidClick: false,
+      onClose: () => {
+        clearTimeout(timer);
+        resolve();
+      },
+    });
+  });
+}
+
 export function alert(message: string, title = '提示', button = '确定'): Promise<void> {
   note({ kind: 'alert', text: message, title, buttons: [button] });
   return showDialog({ title, message, confirmButtonText: button, className: 'q-dialog' }).then(

@@ -10,6 +10,8 @@ export class HttpError extends Error {
   constructor(
     public readonly kind: FailureKind,
     public readonly status?: number,
+    /** the reply's text, when a reply came (an HTTP error page, a reply that is not JSON) */
+    public readonly text?: string,
   ) {
     super(kind);
     this.name = 'HttpError';
@@ -138,18 +140,19 @@ export async function request<T = unknown>(url: string, opts: RequestOptions = {
     } catch {
       throw new HttpError(timedOut ? 'timeout' : 'abort');
     }
-    if (!res.ok) throw new HttpError('error', res.status);
     let text: string;
     try {
       text = await res.text();
     } catch {
+      if (!res.ok) throw new HttpError('error', res.status);
       throw new HttpError(timedOut ? 'timeout' : 'abort');
     }
+    if (!res.ok) throw new HttpError('error', res.status, text);
     if (opts.responseType === 'text') return text as T;
     try {
       return JSON.parse(text) as T;
     } catch {
-      throw new HttpError('not-json', res.status);
+      throw new HttpError('not-json', res.status, text);
     }
   } finally {
     if (timer) clearTimeout(timer);

@@ -145,3 +145,104 @@ describe('windows', () => {
     expect(w.el.querySelector('.q-window-mask')).toBeNull();
   });
 });
+
+describe('page moves inside a window', () => {
+  /** a resolver whose screens show their own address and count their mounts */
+  function addressScreens() {
+    const mounted: string[] = [];
+    setPageResolver(
+      (address) => () =>
+        Promise.resolve(
+          defineComponent(() => {
+            const w = useWindow();
+            onMounted(() => mounted.push(w.url));
+            return () => h('p', { class: 'addr' }, address);
+          }),
+        ),
+    );
+    return mounted;
+  }
+
+  it('moves by address with an encoded query, goes back through the history and closes at its start', async () => {
+    const mounted = addressScreens();
+    const w = openWindow({ id: 'Views/MemberManger/Login', url: 'hyjf/Views/MemberManger/Login' });
+    await w.ready;
+    w.go('Home', { month: '2026-12', cardnum: '0001&2', none: undefined });
+    await w.ready;
+    expect(w.id).toBe('Views/MemberManger/Login');
+    expect(w.url).toBe('hyjf/Views/MemberManger/Home?month=2026-12&cardnum=0001%262&none=');
+    expect(w.search).toBe('?month=2026-12&cardnum=0001%262&none=');
+    expect(w.el.textContent).toBe('hyjf/Views/MemberManger/Home');
+    w.go('../IntegralManage/Home');
+    await w.ready;
+    expect(w.address).toBe('hyjf/Views/IntegralManage/Home');
+    backKey();
+    await w.ready;
+    expect(w.url).toBe('hyjf/Views/MemberManger/Home?month=2026-12&cardnum=0001%262&none=');
+    w.back();
+    await w.ready;
+    expect(w.address).toBe('hyjf/Views/MemberManger/Login');
+    expect(w.canGoBack).toBe(false);
+    expect(mounted).toHaveLength(5);
+    w.back();
+    expect(w.closed).toBe(true);
+    setPageResolver(resolvePage);
+  });
+
+  it('a replacing move leaves no history entry; reload stays in place or moves without one', async () => {
+    const mounted = addressScreens();
+    const w = openWindow({ id: 'points', url: 'hyjf/Views/IntegralManage/Login' });
+    await w.ready;
+    w.go('Home', undefined, { replace: true });
+    await w.ready;
+    expect(w.address).toBe('hyjf/Views/IntegralManage/Home');
+    expect(w.canGoBack).toBe(false);
+    w.reload();
+    await w.ready;
+    w.reload('Home?month=2027-01');
+    await w.ready;
+    expect(w.url).toBe('hyjf/Views/IntegralManage/Home?month=2027-01');
+    expect(mounted).toEqual([
+      'hyjf/Views/IntegralManage/Login',
+      'hyjf/Views/IntegralManage/Home',
+      'hyjf/Views/IntegralManage/Home',
+      'hyjf/Views/IntegralManage/Home?month=2027-01',
+    ]);
+    backKey();
+    expect(w.closed).toBe(true);
+    setPageResolver(resolvePage);
+  });
+
+  it('an open identifier brought to the front keeps the page it shows', async () => {
+    addressScreens();
+    const hub = openWindow({ id: 'hyjf/index' });
+    const w = openWindow({ id: 'Views/MemberManger/Login', from: hub });
+    await w.ready;
+    w.go('Home');
+    await w.ready;
+    const again = openWindow({ id: 'Views/MemberManger/Login', from: hub });
+    expect(again).toBe(w);
+    expect(again.address).toBe('hyjf/Views/MemberManger/Home');
+    setPageResolver(resolvePage);
+  });
+
+  it('opening the launch page again brings the running launch frame up instead of a second one', async () => {
+    const root = openWindow({ id: 'default1', root: true });
+    const page = openWindow({ id: 'hyjf/Views/IntegralManage/Login' });
+    const home = openWindow({ id: '../../../default1', from: page });
+    expect(home).toBe(root);
+    expect(findWindow('../../../default1')).toBeUndefined();
+    expect(Number(root.el.style.zIndex)).toBeGreaterThan(Number(page.el.style.zIndex));
+  });
+
+  it('draws a title bar in the colours asked', () => {
+    const w = openWindow({
+      id: 'PayList',
+      style: { titleNView: { titleText: '用户订单', backgroundColor: '#FFFFFF', titleColor: '#000000' } },
+    });
+    const bar = w.el.querySelector<HTMLElement>('.q-titlebar')!;
+    expect(bar.textContent).toContain('用户订单');
+    expect(bar.style.background).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i);
+    expect(bar.style.color).toMatch(/#000000|rgb\(0, 0, 0\)/i);
+  });
+});

@@ -28,8 +28,8 @@ export interface WindowStyle {
   width?: number | string;
   zindex?: number;
   background?: string;
-  /** a native title bar with a back button */
-  titleNView?: { titleText: string } | false;
+  /** a native title bar with a back button, in the given colours (dark grey and white by default) */
+  titleNView?: { titleText: string; backgroundColor?: string; titleColor?: string } | false;
 }
 
 export interface OpenOptions {
@@ -84,13 +84,21 @@ export function resolveAddress(url: string, base = ''): string {
 
 const RESERVED = new Set<string>();
 
+/** query values of a page move; each is percent-encoded, an absent one travels as an empty value */
+export type PageQuery = Record<string, string | number | boolean | null | undefined>;
+
+/** an address with its query fields appended, names and values percent-encoded */
+export function withPageQuery(address: string, query?: PageQuery): string {
+  const pairs = Object.entries(query ?? {}).map(
+    ([k, v]) =>
+      `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`,
+  );
+  if (!pairs.length) return address;
+  return address + (address.includes('?') ? '&' : '?') + pairs.join('&');
+}
+
 export class AppWindow {
   readonly id: string;
-  /** page address with its query, from the application root */
-  readonly url: string;
-  /** page address without the query */
-  readonly address: string;
-  readonly query: URLSearchParams;
   readonly extras: Record<string, unknown>;
   readonly parent: AppWindow | null;
   readonly children = new Map<string, AppWindow>();
@@ -104,6 +112,9 @@ export class AppWindow {
   [extra: string]: unknown;
 
   private listeners = new Map<string, Set<Listener>>();
+  private current: string;
+  /** earlier pages of this window, newest last */
+  private pages: string[] = [];
   private vapp: VueApp | null = null;
   private content: HTMLElement;
   private mask: HTMLElement | null = null;
@@ -111,9 +122,7 @@ export class AppWindow {
 
   constructor(opts: OpenOptions, address: string) {
     this.id = opts.id;
-    this.url = address;
-    this.address = address.split('?')[0];
-    this.query = new URLSearchParams(address.includes('?') ? address.slice(address.indexOf('?')) : '');
+    this.current = address;
     this.extras = { ...(opts.extras ?? {}) };
     this.parent = opts.parent ?? null;
     this.isRoot = !!opts.root;
@@ -133,6 +142,52 @@ export class AppWindow {
     for (const [k, v] of Object.entries(this.extras)) {
       if (!RESERVED.has(k) && !(k in this)) this[k] = v;
     }
+  }
+
+  /** page address with its query, from the application root */
+  get url(): string {
+    return this.current;
+  }
+  /** page address without the query */
+  get address(): string {
+    return this.current.split('?')[0];
+  }
+  /** the query part of the page address, with its "?" ('' when there is none) */
+  get search(): string {
+    const i = this.current.indexOf('?');
+    return i < 0 ? '' : this.current.slice(i);
+  }
+  get query(): URLSearchParams {
+    return new URLSearchParams(this.search);
+  }
+  /** whether the window holds an earlier page to go back to */
+  get canGoBack(): boolean {
+    return this.pages.length > 0;
+  }
+
+  /**
+   * Moves this window to another page: `target` resolves against the current page, `query` values are
+   * percent-encoded. The current page stays in the window's history (Back returns to it) unless
+   * `replace`. The window keeps its identifier and extras; the screen mounts afresh.
+   */
+  go(target: string, query?: PageQuery, opts: { replace?: boolean } = {}): void {
+    if (this.closed) return;
+    const next = resolveAddress(withPageQuery(target, query), this.address);
+    if (!opts.replace) this.pages.push(this.current);
+    this.moveTo(next);
+  }
+
+  private moveTo(address: string): void {
+    this.current = address;
+    this.el.dataset.address = this.address;
+    this.reload();
+  }
+
+  /** the previous page of the window, or closing the window when there is none (the root stays) */
+  previous(): void {
+    const prior = this.pages.pop();
+    if (prior !== undefined) this.moveTo(prior);
+    else if (!this.isRoot) this.close();
   }
 
   /** the one `params` record handed over by `openWindowCust` */
@@ -177,6 +232,8 @@ export class AppWindow {
         this.el.insertBefore(bar, this.el.firstChild);
       }
       bar.querySelector('.q-titlebar-title')!.textContent = s.titleNView.titleText;
+      (bar as HTMLElement).style.background = s.titleNView.backgroundColor ?? '';
+      (bar as HTMLElement).style.color = s.titleNView.titleColor ?? '';
       this.content.style.top = '44px';
     } else if (bar) {
       bar.remove();
@@ -210,9 +267,13 @@ export class AppWindow {
     vapp.mount(this.content);
   }
 
-  /** mounts the screen afresh (the "重新加载" button) */
-  reload(): void {
+  /** mounts the screen afresh (the "重新加载" button); with an address, at that page, no history kept */
+  reload(address?: string): void {
     if (this.closed) return;
+    if (address !== undefined) {
+      this.current = resolveAddress(address, this.address);
+      this.el.dataset.address = this.address;
+    }
     this.vapp?.unmount();
     this.vapp = null;
     this.content.innerHTML = '';
@@ -257,10 +318,10 @@ export class AppWindow {
     else animate(this.el, aniClose === 'auto' ? 'slide-out-right' : aniClose, duration, false).then(finish);
   }
 
-  /** the back key on this window: its own handlers if it has any, otherwise close it */
+  /** the back key on this window: its own handlers if it has any, otherwise its previous page or closing */
   back(): void {
     if (this.hasListener('backbutton')) this.emit('backbutton');
-    else if (!this.isRoot) this.close();
+    else this.previous();
   }
 
   /** attaches a child window to this frame */
@@ -383,6 +444,12 @@ export function openWindow(opts: OpenOptions): AppWindow {
   }
   const base = opts.from?.address ?? '';
   const address = resolveAddress(opts.url || opts.id, base);
+  // the launch page runs once: opening it again under another identifier brings the running one up
+  const launch = opts.parent || opts.root ? undefined : rootAt(address);
+  if (launch) {
+    if (opts.show !== false) launch.show('none', 0);
+    return launch;
+  }
   const win = new AppWindow(opts, address);
   if (opts.parent) opts.parent.append(win);
   else {
@@ -392,6 +459,10 @@ export function openWindow(opts: OpenOptions): AppWindow {
   win.mount();
   if (opts.show !== false) win.show(opts.root ? 'none' : opts.aniShow, opts.duration);
   return win;
+}
+
+function rootAt(address: string): AppWindow | undefined {
+  return [...topLevel.values()].find((w) => w.isRoot && !w.closed && w.address === address.split('?')[0]);
 }
 
 /** Creates a window without showing it. */
@@ -453,7 +524,7 @@ export function backKey(): void {
     w.hasListener('backbutton'),
   );
   if (hooked) hooked.emit('backbutton');
-  else if (!top.isRoot) top.close();
+  else top.previous();
 }
 
 let backInstalled = false;

@@ -1,9 +1,8 @@
 /**
- * Start-up helpers of the launch frame: the version check and the package download, the shopping
- * scanner opener, and the push notices shown by the launch frame and the tab bars.
+ * Start-up helpers of the launch frame: the version check and the package download, and the push
+ * notices shown by the launch frame and the tab bars.
  */
 import { installedVersion, isIOS } from '../platform/device';
-import { findWindow, openWindow, type AppWindow } from '../platform/windows';
 import { mallOk } from '../services/envelopes';
 import { getAppVersion, getAppVersioniOS } from '../services/mall/home';
 
@@ -60,28 +59,6 @@ export function downapk(url: unknown): boolean {
 
 /** the dialogs load when first needed: they are not part of what the launch frame draws */
 const dialogs = () => import('../platform/dialogs');
-
-export const SCANNER_ID = 'BarcodeGiftLogin';
-export const SCANNER_PAGE = '/hyjf/Views/MangerCheck/Member/BarcodeGiftLogin';
-
-/** Opens the shopping scanner anew, with its own title bar, sliding in from the right. */
-export function openScanner(from: AppWindow | null): AppWindow {
-  findWindow(SCANNER_ID)?.close('none', 0);
-  const win = openWindow({
-    id: SCANNER_ID,
-    url: SCANNER_PAGE,
-    from,
-    style: { titleNView: { titleText: '购物扫码' } },
-    aniShow: 'slide-in-right',
-    duration: 300,
-  });
-  const bar = win.el.querySelector<HTMLElement>(':scope > .q-titlebar');
-  if (bar) {
-    bar.style.background = '#262930';
-    bar.style.color = '#FFFFFF';
-  }
-  return win;
-}
 
 // push notices are shared with the housekeeping frame
 export { listenPush, pushToastText } from '../shared/push-notices';
