@@ -175,10 +175,11 @@ function seed(): SandboxBanner[] {
       ['健康咨询', '慢病管理 定期随访', 'heart', TEAL],
       ['名医讲座', '每周一讲 免费参加', 'people', BLUE],
     ]),
+    // the community's slot: each banner links to a hot-news article of the community service
     ...slot(102, 'wide', [
-      ['老年社区', '以乐会友 老有所乐', 'people', PLUM],
-      ['活动预告', '书画 · 太极 · 合唱 报名中', 'sun', GOLD],
-      ['热点新闻', '身边事 暖心事', 'people', BLUE],
+      ['老年社区', '以乐会友 老有所乐', 'people', PLUM, 'bbs/news/280201'],
+      ['活动预告', '书画 · 太极 · 合唱 报名中', 'sun', GOLD, 'bbs/news/280203'],
+      ['热点新闻', '身边事 暖心事', 'people', BLUE, 'bbs/news/280205'],
     ]),
     ...slot(108, 'wide', [
       ['保洁服务', '日常保洁 按小时计费', 'house', BLUE],

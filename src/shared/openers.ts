@@ -1,18 +1,34 @@
-/** Openers of mall screens and the shared banner-link router. */
-import { findWindow, openWindow, type AppWindow } from '../platform/windows';
+/** Openers of screens (afresh, mall product and shop) and the shared banner-link router. */
+import { findNear, openWindow, type AppWindow } from '../platform/windows';
 import { settings } from '../platform/settings';
 import { platformTimer } from '../platform/timers';
 
-/** closes an open product detail and opens it again 100 ms later with the new product */
-export function showProduct(from: AppWindow | null, productId: string | number, prefix?: string): void {
-  const open = findWindow('detail', from);
+/**
+ * Opens a screen afresh: the open window of that identifier that an opener would bring to the front
+ * (in the caller's frames, or at the top level) is hidden and closed, and 100 ms later (on the
+ * platform timer, so it also happens when the caller has gone) the target opens with its extras.
+ * The target therefore always starts anew and reads the new extras. Another frame's child of the
+ * same short identifier is left alone.
+ */
+export function openAfresh(
+  from: AppWindow | null,
+  id: string,
+  url?: string,
+  extras?: Record<string, unknown>,
+): void {
+  const open = findNear(id, from);
   if (open) {
     open.hide('none', 0);
     open.close('none', 0);
   }
   platformTimer(() => {
-    openWindow({ id: 'detail', url: prefix === '/' ? '../detail' : 'detail', from, extras: { productId } });
+    openWindow({ id, url, from, extras });
   }, 100);
+}
+
+/** closes an open product detail and opens it again 100 ms later with the new product */
+export function showProduct(from: AppWindow | null, productId: string | number, prefix?: string): void {
+  openAfresh(from, 'detail', prefix === '/' ? '../detail' : 'detail', { productId });
 }
 
 /** opens the micro-shop detail; an open one is only brought to the front */
