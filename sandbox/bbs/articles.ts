@@ -38,11 +38,15 @@ function picture(c: Context): Response {
   const m = /^(\d{1,8})\.svg$/.exec(c.req.param('name') ?? '');
   const art = m ? articleArt(Number(m[1])) : undefined;
   if (!art) return c.text('Not Found', 404);
-  return c.body(squarePicture({ title: art.caption, text: '老年社区', motif: art.motif, colors: art.colors }), 200, {
-    'content-type': 'image/svg+xml; charset=utf-8',
-    'cache-control': 'public, max-age=3600',
-    'x-content-type-options': 'nosniff',
-  });
+  return c.body(
+    squarePicture({ title: art.caption, text: '老年社区', motif: art.motif, colors: art.colors }),
+    200,
+    {
+      'content-type': 'image/svg+xml; charset=utf-8',
+      'cache-control': 'public, max-age=3600',
+      'x-content-type-options': 'nosniff',
+    },
+  );
 }
 
 export default defineRoutes((r) => {

@@ -45,7 +45,11 @@ export function getString(text: unknown, n: number): string {
 }
 
 /** opens a community screen afresh; addresses are written from the application root */
-export function openCommunity(from: AppWindow | null, address: string, extras?: Record<string, unknown>): void {
+export function openCommunity(
+  from: AppWindow | null,
+  address: string,
+  extras?: Record<string, unknown>,
+): void {
   openAfresh(from, address, '/' + address, extras);
 }
 

@@ -66,7 +66,9 @@ describe('community home', () => {
     await s.tap('.bbs-panel[data-code="2801"] .bbs-panel-row[data-id="280102"]');
     expect((await waitForWindow('bbs/activityDetail')).extras).toEqual({ activityId: '280102' });
 
-    s.findAll('.van-tab').find((t) => t.textContent?.trim() === '科普养生')!.click();
+    s.findAll('.van-tab')
+      .find((t) => t.textContent?.trim() === '科普养生')!
+      .click();
     await flush();
     expect(sent(LIST)).toHaveLength(4);
     await s.tap('.bbs-panel[data-code="2803"] .bbs-panel-row[data-id="280302"]');
@@ -139,7 +141,8 @@ describe('community home', () => {
 });
 
 describe('community banner strip', () => {
-  const slides = (s: OpenedScreen) => s.findAll<HTMLImageElement>('.banner-slide img').map((i) => i.getAttribute('src'));
+  const slides = (s: OpenedScreen) =>
+    s.findAll<HTMLImageElement>('.banner-slide img').map((i) => i.getAttribute('src'));
 
   it('stands still on three placeholder slides until the banners arrive, and for good on a failure', async () => {
     let release!: () => void;

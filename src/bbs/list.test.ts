@@ -43,9 +43,13 @@ describe('community article lists', () => {
     expect(s.find('.q-header-title')?.textContent).toBe('热点新闻');
     expect(s.find('.bbs-heading')?.textContent).toBe('-新闻报道-');
     const first = s.find('.bbs-list-row')!;
-    expect(first.querySelector('.bbs-list-title')?.textContent).toBe('我市新增十家社区养老服务中心，覆盖全...');
+    expect(first.querySelector('.bbs-list-title')?.textContent).toBe(
+      '我市新增十家社区养老服务中心，覆盖全...',
+    );
     expect(first.querySelector('.bbs-list-date')?.textContent).toBe('2025-04-25');
-    expect(first.querySelector('.bbs-list-body')?.textContent).toBe('市民政局日前宣布，今年新建的十家社区养老...');
+    expect(first.querySelector('.bbs-list-body')?.textContent).toBe(
+      '市民政局日前宣布，今年新建的十家社区养老...',
+    );
     expect(s.find('input[type="search"]')?.getAttribute('placeholder')).toBe('搜索您喜欢的内容');
   });
 

@@ -102,13 +102,15 @@ export function onSwipeRight(root: HTMLElement, handler: () => void): () => void
     const dy = Math.abs(cy - y);
     if (dx >= SWIPE_PX && dy < dx / 2) handler();
   };
-  const tStart = (e: TouchEvent) => e.touches.length === 1 && start(e.touches[0].clientX, e.touches[0].clientY);
+  const tStart = (e: TouchEvent) =>
+    e.touches.length === 1 && start(e.touches[0].clientX, e.touches[0].clientY);
   const tEnd = (e: TouchEvent) => {
     const t = e.changedTouches[0];
     if (t) end(t.clientX, t.clientY);
   };
   // a mouse drag does the same on a desktop; touches come as touch events
-  const pDown = (e: PointerEvent) => e.pointerType === 'mouse' && e.button === 0 && start(e.clientX, e.clientY);
+  const pDown = (e: PointerEvent) =>
+    e.pointerType === 'mouse' && e.button === 0 && start(e.clientX, e.clientY);
   const pUp = (e: PointerEvent) => e.pointerType === 'mouse' && end(e.clientX, e.clientY);
   root.addEventListener('touchstart', tStart, { passive: true });
   root.addEventListener('touchend', tEnd, { passive: true });
