@@ -170,11 +170,20 @@ export function sanitizeHtml(html: unknown): string {
   if (!text) return '';
   const p = instance();
   if (!p.isSupported) return '';
-  return p.sanitize(text, {
+  const config = {
     ALLOWED_TAGS: TAGS,
     ALLOWED_ATTR: ATTRS,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     KEEP_CONTENT: true,
-  }) as string;
+  };
+  // Until nothing more is removed: a DOM whose node walk skips the node after a removed one (the test
+  // DOM does, after a <script>) would otherwise leave that node unread. Two passes settle any input.
+  let out = p.sanitize(text, config) as string;
+  for (let i = 0; i < 3; i++) {
+    const again = p.sanitize(out, config) as string;
+    if (again === out) break;
+    out = again;
+  }
+  return out;
 }
