@@ -14,5 +14,7 @@ export default defineConfig({
     setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     testTimeout: 15000,
+    // the first test of a file waits for the in-process sandbox to load its routes
+    hookTimeout: 30000,
   },
 });
