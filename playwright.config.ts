@@ -19,18 +19,18 @@ function onPath(name: string): string | undefined {
   return undefined;
 }
 
-// E2E_PORT and DIST_DIR let several runs side by side each serve their own build
-const PORT = Number(process.env.E2E_PORT ?? 4179);
-const baseURL = `http://127.0.0.1:${PORT}`;
+// Each worker serves the build (dist/, or DIST_DIR) from a sandbox of its own on a free port: see the
+// `test` fixtures in e2e/support.ts, which set `baseURL`.
 
 export default defineConfig({
   testDir: 'e2e',
   workers: 4,
   retries: 0,
+  // every screen a test opens is also checked by axe, which takes a second or two each time
+  timeout: 60_000,
   reporter: 'list',
   forbidOnly: !!process.env.CI,
   use: {
-    baseURL,
     trace: 'retain-on-failure',
   },
   projects: [
@@ -57,11 +57,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: 'npx tsx sandbox/serve.ts',
-    env: { PORT: String(PORT), ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
-    url: `${baseURL}/sandbox/__health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
 });

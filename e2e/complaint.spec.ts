@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, expectAccessible, test } from './support';
 import { fileURLToPath } from 'node:url';
 
 // Consultation with photos and the message centre, for members 1006 and 1007 (their own seeded data).
@@ -37,6 +37,7 @@ test('a consultation with two gallery photos is sent and listed under 未处理�
   await expect(page.locator('.q-photo-item[data-key]')).toHaveCount(2);
   await expect(page.locator('.van-action-sheet')).toBeHidden();
   await page.screenshot({ path: 'test-results/complaint-form.png' });
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: '提交咨询' }).click();
   await expect(page.getByText('提交成功，客服会尽快处理')).toBeVisible();
@@ -49,6 +50,7 @@ test('a consultation with two gallery photos is sent and listed under 未处理�
   const unhandled = page.locator('.complaint-list[data-status="1"]');
   await expect(unhandled).toContainText(text);
   await expect(unhandled.locator('.complaint-row').first()).toContainText(text);
+  await expectAccessible(page);
   await page.screenshot({ path: 'test-results/complaint-list.png' });
 });
 
@@ -62,6 +64,7 @@ test('the message centre lists the signed-in member’s messages', async ({ page
   await expect(rows.nth(0)).toContainText('25/04/24');
   await expect(rows.nth(2)).toContainText('您的账号在新设备登录');
   await expect(page.getByText('暂无消息')).toHaveCount(0);
+  await expectAccessible(page);
   await page.screenshot({ path: 'test-results/message.png' });
 });
 
@@ -74,6 +77,7 @@ test('both screens are tabs of the launch frame', async ({ page }) => {
   await expect(consultation).toBeVisible();
   await expect(consultation.locator('input[name="member"]')).toHaveValue('孙晓燕');
   await expect(consultation.getByRole('button', { name: '提交咨询' })).toBeInViewport();
+  await expectAccessible(page);
 
   await foot.getByText('消息', { exact: true }).click();
   const messages = page.locator('[data-window-id="message/message"]');
@@ -81,4 +85,5 @@ test('both screens are tabs of the launch frame', async ({ page }) => {
   await expect(messages.locator('.message-row').first()).toContainText('系统将于周日凌晨维护');
   // a tab has no back arrow: closing it would leave a hole in the frame
   await expect(messages.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await expectAccessible(page);
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, expectAccessible, test, type Page } from './support';
 
 // The first start through the guide into the hall, the hall's tiles, the mall frame and push notices.
 
@@ -27,6 +27,7 @@ test('a first start walks the guide into the hall, and the next start goes strai
   await page.goto('/');
   const guide = win(page, 'guide');
   await expect(guide).toBeVisible();
+  await expectAccessible(page);
   const enter = guide.getByRole('button', { name: '立即体验' });
   await expect(enter).toHaveCSS('opacity', '0');
   await swipeLeft(page);
@@ -38,6 +39,7 @@ test('a first start walks the guide into the hall, and the next start goes strai
 
   const hall = win(page, 'default');
   await expect(hall.getByRole('button', { name: '健康管理' })).toBeVisible();
+  await expectAccessible(page);
   expect(await page.evaluate(() => localStorage.getItem('native:lauchFlag'))).toBeTruthy();
 
   await page.reload();
@@ -67,6 +69,7 @@ test('the hall at 375 × 812 with its banners, tiles and tab bar', async ({ page
   );
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'test-results/hall.png' });
+  await expectAccessible(page);
 });
 
 test('the tiles open their screens; 家政保洁 signed out asks to sign in first', async ({ page }) => {
@@ -83,6 +86,7 @@ test('the tiles open their screens; 家政保洁 signed out asks to sign in firs
     await hall.getByRole('button', { name: label, exact: true }).click();
     await expect(win(page, id)).toBeVisible();
     await expect(win(page, id)).toHaveAttribute('data-address', id);
+    await expectAccessible(page);
     await win(page, id).getByRole('button', { name: '返回' }).first().click();
     await expect(win(page, id)).toHaveCount(0);
   }
@@ -90,6 +94,7 @@ test('the tiles open their screens; 家政保洁 signed out asks to sign in firs
   await hall.getByRole('button', { name: '家政保洁' }).click();
   await expect(win(page, 'login')).toBeVisible();
   await expect(win(page, '/homemaking/main')).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 test('老年商城 opens the mall frame with its tab bar; the back arrow returns to the hall', async ({
@@ -101,14 +106,16 @@ test('老年商城 opens the mall frame with its tab bar; the back arrow returns
   const mall = win(page, 'index');
   await expect(mall).toBeVisible();
   await expect(mall.locator('.mall-title')).toHaveText('商城首页');
-  await expect(mall.getByPlaceholder('搜索全部商品...')).toBeVisible();
+  await expect(mall.getByRole('button', { name: '搜索全部商品' })).toBeVisible();
   const bar = win(page, 'shopfoot');
   await expect(bar.getByRole('button', { name: '购物车' })).toBeVisible();
   await expect(win(page, 'home')).toBeVisible();
+  await expectAccessible(page);
 
   await bar.getByRole('button', { name: '我的' }).click();
   await expect(mall.locator('.mall-title')).toHaveCount(0);
   await expect(win(page, 'user/usercenter')).toBeVisible();
+  await expectAccessible(page);
   await bar.getByRole('button', { name: '商城首页' }).click();
   await expect(mall.locator('.mall-title')).toHaveText('商城首页');
   await page.screenshot({ path: 'test-results/mall-frame.png' });
@@ -128,4 +135,5 @@ test('a tapped push notification shows its content, then the toast of title and 
   await expect(page.locator('.van-dialog').getByText('保洁师傅已出发')).toBeVisible();
   await expect(page.locator('.van-dialog')).toHaveCount(1);
   await expect(page.getByText('服务提醒-----保洁师傅已出发')).toBeVisible();
+  await expectAccessible(page);
 });

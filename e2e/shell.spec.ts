@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, expectAccessible, test } from './support';
 
 test('the dev entry opens a screen with its extras, and the back key closes it', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('native:lauchFlag', 'true'));
@@ -9,6 +9,7 @@ test('the dev entry opens a screen with its extras, and the back key closes it',
   const win = page.locator('.q-window[data-window-id="helpDetail"]');
   await expect(win).toBeVisible();
   await expect(win.getByText('预约后请保持电话畅通。')).toBeVisible();
+  await expectAccessible(page);
   await page.goBack();
   await expect(win).toHaveCount(0);
 });
@@ -17,6 +18,7 @@ test('an address without a screen opens "页面未开放" at that address', asyn
   await page.goto('/?open=lvju/index');
   const win = page.locator('.q-window[data-address="lvju/index"]');
   await expect(win.getByText('页面未开放').first()).toBeVisible();
+  await expectAccessible(page);
   await win.getByRole('button', { name: '返回' }).last().click();
   await expect(win).toHaveCount(0);
 });
@@ -25,4 +27,5 @@ test('the app starts into the launch frame', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('native:lauchFlag', 'true'));
   await page.goto('/');
   await expect(page.locator('.q-window[data-window-id="default1"]')).toBeVisible();
+  await expectAccessible(page);
 });

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { lastCode } from './support';
+import { expect, expectAccessible, lastCode, test, type Page } from './support';
 
 // Sign-in roads from the hall: the housekeeping tile is gated, so a signed-out tap ends on the login
 // screen, and a sign-in goes on to the housekeeping frame. Accounts: 1003 zhangwei (password),
@@ -13,6 +12,7 @@ async function hallToLogin(page: Page) {
   await page.getByText('家政保洁', { exact: true }).first().click();
   await expect(win(page, 'login')).toBeVisible();
   await expect(win(page, 'accentLogin')).toBeVisible();
+  await expectAccessible(page);
 }
 
 async function signedInState(page: Page) {
@@ -31,6 +31,7 @@ test('password sign-in from the hall opens the housekeeping frame and closes the
   await expect(win(page, '/homemaking/main')).toBeVisible();
   await expect(win(page, 'login')).toHaveCount(0);
   await expect(win(page, 'accentLogin')).toHaveCount(0);
+  await expectAccessible(page);
   await expect.poll(() => signedInState(page)).toEqual({ account: 'zhangwei', userId: 1003, PersonType: 2 });
 });
 
@@ -40,6 +41,7 @@ test('SMS-code sign-in with the code the sandbox sent', async ({ page, request }
   const form = win(page, 'quickLogin');
   await expect(form).toBeVisible();
   await expect(win(page, 'accentLogin')).toBeHidden();
+  await expectAccessible(page);
 
   await form.locator('input[name="phone"]').fill('15927340002');
   await form.getByRole('button', { name: '获取验证码' }).click();
@@ -61,6 +63,7 @@ test('a new WeChat identity is bound to an account and the user is back on the h
 
   const bind = win(page, 'bind-login');
   await expect(bind).toBeVisible();
+  await expectAccessible(page);
   await bind.locator('input[name="account"]').fill('lichunmei');
   await bind.locator('input[name="password"]').fill('123456');
   await bind.getByRole('button', { name: '立即绑定' }).click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, expectAccessible, test } from './support';
 
 test('the sandbox answers its health route', async ({ request }) => {
   const res = await request.get('/sandbox/__health');
@@ -14,4 +14,6 @@ test('the root address serves the built page to the browser', async ({ page, req
 
   const nav = await page.goto('/');
   expect(nav?.status()).toBe(200);
+  await expect(page.locator('.q-window').first()).toBeVisible();
+  await expectAccessible(page);
 });

@@ -1,14 +1,54 @@
-import { expect } from '@playwright/test';
-export { expect };
+import { test as base, expect } from '@playwright/test';
 import type { APIRequestContext } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { listenSandbox } from '../sandbox/listen';
 
-// Helpers for end-to-end tests. All workers share one sandbox process, so a reset or a write in one
-// test file is seen by every test file running beside it. A test file that depends on shared state
-// either runs its tests in order with `test.describe.configure({ mode: 'serial' })` and its own
-// accounts and records, or uses data seeded for it alone; only a test file that truly needs the seed
-// back calls resetSandbox.
+// Every e2e test takes `test`, `expect` and `expectAccessible` from here.
+//
+// Each Playwright worker starts a sandbox of its own, serving the built app (dist/, or DIST_DIR) on a
+// port the system chooses, and `baseURL` points at it: no fixed port, nothing shared between workers
+// or between several runs on one machine. The tests of one worker still share its sandbox, one after
+// another: a test that writes takes an account of its own from the `member` fixture (or
+// `mintMember(request)`), and only a test that truly needs the seed back calls `resetSandbox`.
 
-/** Restores every table of the sandbox to its seed and clears sessions and sent codes. */
+export { expect };
+export type { APIRequestContext, Locator, Page } from '@playwright/test';
+export { expectAccessible } from './axe';
+
+/** A member made for one test: nobody else signs in with it. */
+export interface FreshMember {
+  userId: number;
+  account: string;
+  password: string;
+  phone: string;
+}
+
+const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
+
+export const test = base.extend<{ member: FreshMember }, { sandboxURL: string }>({
+  sandboxURL: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from its first argument
+    async ({}, use) => {
+      if (!existsSync(distDir)) throw new Error(`${distDir} is missing: run \`npx vite build\` first`);
+      const running = await listenSandbox({ distDir, port: 0 });
+      await use(running.url);
+      await running.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxURL }, use) => use(sandboxURL),
+  member: async ({ request }, use) => use(await mintMember(request)),
+});
+
+/** A new member with its own account, phone and password (`POST /sandbox/__member`). */
+export async function mintMember(request: APIRequestContext): Promise<FreshMember> {
+  const res = await request.post('/sandbox/__member');
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as FreshMember;
+}
+
+/** Restores every table of this worker's sandbox to its seed and clears sessions and sent codes. */
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
   const res = await request.post('/sandbox/__reset');
   expect(res.ok()).toBe(true);
@@ -23,7 +63,3 @@ export async function lastCode(request: APIRequestContext, phone: string): Promi
   if (!latest) throw new Error(`no SMS code was sent to ${phone}`);
   return latest.code;
 }
-
-// Every e2e test takes `test` and `expect` from here, so that shared fixtures reach every test.
-export { test } from '@playwright/test';
-export { expectAccessible } from './axe';

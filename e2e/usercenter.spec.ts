@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, expectAccessible, test, type Page } from './support';
 
 // The user centre's road for member 1004 (ankangjiazheng), whose address book no other test file touches:
 // the help centre and an article; 我的 → sign-in → 收货地址管理 → a new address with the region picker
@@ -13,10 +13,12 @@ async function readHelp(page: Page) {
   await win(page, 'default').getByRole('button', { name: '帮助中心' }).click();
   const help = win(page, 'user/userHelpHome');
   await expect(help.getByRole('heading', { name: '使用攻略' })).toBeVisible();
+  await expectAccessible(page);
   await help.getByText('收货地址怎么添加和修改').click();
   const article = win(page, 'userHelpDetail');
   await expect(article.getByRole('heading', { name: '详情' })).toBeVisible();
   await expect(article.locator('.detail strong')).toHaveText('我的 — 收货地址管理');
+  await expectAccessible(page);
   await page.goBack();
   await expect(article).toHaveCount(0);
   await expect(help).toBeVisible();
@@ -35,8 +37,11 @@ test('help → an article; 我的 → address book: add with the region and map 
   await win(page, 'foot').getByText('我的', { exact: true }).click();
   const uc = win(page, 'user/usercenterHome');
   await expect(uc.locator('.uc-name')).toHaveText('未登录');
+  await expectAccessible(page);
   await uc.getByRole('button', { name: '登录', exact: true }).click();
   const login = win(page, 'login');
+  await expect(login.locator('input[name="account"]')).toBeVisible();
+  await expectAccessible(page);
   await login.locator('input[name="account"]').fill('ankangjiazheng');
   await login.locator('input[name="password"]').fill('123456');
   await login.getByRole('button', { name: '登录', exact: true }).click();
@@ -44,15 +49,18 @@ test('help → an article; 我的 → address book: add with the region and map 
   await expect(uc.locator('.uc-name')).toHaveText('ankangjiazheng');
   await expect(uc.locator('#WaitingForRecieve')).toHaveText('2');
   await expect(uc.locator('#WaitingForDelivery')).toBeHidden();
+  await expectAccessible(page);
 
   // 收货地址管理
   await uc.getByText('收货地址管理').click();
   const book = win(page, 'address');
   await expect(book.getByText('中山大道1511号安康家政服务中心')).toBeVisible();
+  await expectAccessible(page);
   await book.getByRole('button', { name: '新增地址' }).click();
 
   const add = win(page, 'address-add');
   await expect(add.getByText('新增收货地址')).toBeVisible();
+  await expectAccessible(page);
   await add.locator('input[name="shipTo"]').fill('刘小红');
   await add.locator('input[name="phone"]').fill('13307169999');
 
@@ -60,6 +68,7 @@ test('help → an article; 我的 → address book: add with the region and map 
   await add.locator('.af-region').click();
   const picker = page.locator('.van-picker');
   await expect(picker).toBeVisible();
+  await expectAccessible(page);
   const column = (i: number) => picker.locator('.van-picker-column').nth(i);
   await column(0).getByText('湖北省', { exact: true }).dispatchEvent('click');
   await page.waitForTimeout(400);
@@ -78,6 +87,7 @@ test('help → an article; 我的 → address book: add with the region and map 
   const box = (await map.boundingBox())!;
   await map.tap({ position: { x: box.width / 2 + 12, y: box.height / 2 - 8 } });
   await expect(page.locator('.af-map-text')).toHaveText(/^湖北省武汉市江汉区解放大道\d+号$/);
+  await expectAccessible(page);
   await page.getByRole('button', { name: '使用该地址' }).click();
   await expect(add.locator('input[name="region"]')).toHaveValue('湖北省 武汉市 江汉区');
   await expect(add.locator('textarea[name="address"]')).toHaveValue(/^解放大道\d+号$/);
@@ -92,6 +102,7 @@ test('help → an article; 我的 → address book: add with the region and map 
   await fresh.locator('.ab-choose').click();
   await expect(fresh).toHaveClass(/ab-current/);
   await expect(book.locator('.ab-current')).toHaveCount(1);
+  await expectAccessible(page);
   await page.waitForTimeout(1200);
   await expect(book).toBeVisible();
   const saved = await page.request.get('/sandbox/mall/api/ShippingAddress/GetShippingAddressList');
@@ -123,8 +134,9 @@ test('the article viewer renders rich text without its scripts, handlers or unsa
   );
   const body = win(page, 'userHelpDetail').locator('.detail');
   await expect(body).toContainText('正文');
+  await expectAccessible(page);
   expect(await body.innerHTML()).toBe(
-    '<p>正文<img src="/img/logo.png"></p>表单提交<a>坏链接</a>' +
+    '<p>正文<img src="/img/logo.png" alt=""></p>表单提交<a>坏链接</a>' +
       '<a href="https://www.example.cn/" target="_blank" rel="noopener noreferrer">好链接</a>',
   );
   await body.getByText('正文').click();
@@ -141,6 +153,7 @@ test('the map picker hands the tapped address to the provider entry and closes',
   const map = picker.locator('.q-map');
   await expect(map).toBeVisible();
   await expect(picker.getByText('点击地图选择地址')).toBeVisible();
+  await expectAccessible(page);
   await map.tap({ position: { x: 120, y: 160 } });
   await expect(picker.locator('.ma-address')).toHaveText(/^湖北省武汉市.+\d+号$/);
   await expect(picker).toHaveCount(0, { timeout: 3000 });

@@ -56,26 +56,26 @@ describe('address book of the mall', () => {
   it('adds, moves the default, edits and deletes within the member’s own book', async () => {
     const liu = await sessionOf('ankangjiazheng');
     const added = await post(liu, 'PostAddShippingAddress', entry);
-    expect(added).toEqual({ Success: 'true', Id: 5001 });
+    expect(added).toEqual({ Success: 'true', Id: 3007 });
     let book = await list(liu);
     expect(book.ShippingAddress.at(-1)).toMatchObject({
-      Id: 5001,
+      Id: 3007,
       IsDefault: false,
       RegionFullName: '湖北省 武汉市 江汉区',
       RegionId: 420103,
     });
-    expect(await post(liu, 'PostSetDefaultAddress', { addId: '5001' })).toEqual({ Success: 'true' });
+    expect(await post(liu, 'PostSetDefaultAddress', { addId: '3007' })).toEqual({ Success: 'true' });
     book = await list(liu);
     expect(book.ShippingAddress.map((a) => [a.Id, a.IsDefault])).toEqual([
       [3005, false],
-      [5001, true],
+      [3007, true],
     ]);
     expect(
-      (await post(liu, 'PostEditShippingAddress', { id: '5001', ...entry, regionId: '420106' })).Success,
+      (await post(liu, 'PostEditShippingAddress', { id: '3007', ...entry, regionId: '420106' })).Success,
     ).toBe('true');
     expect((await list(liu)).ShippingAddress[1].RegionFullName).toBe('湖北省 武汉市 武昌区');
     // deleting the default hands it to the entry that is left
-    expect(await post(liu, 'PostDeleteShippingAddress', { id: '5001' })).toEqual({ Success: 'true' });
+    expect(await post(liu, 'PostDeleteShippingAddress', { id: '3007' })).toEqual({ Success: 'true' });
     expect((await list(liu)).ShippingAddress.map((a) => [a.Id, a.IsDefault])).toEqual([[3005, true]]);
   });
 

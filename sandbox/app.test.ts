@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from './app';
-import { nextId, table } from './db';
+import { table } from './db';
 import { readBody } from './reply';
 
 const root = mkdtempSync(join(tmpdir(), 'quenlor-sandbox-'));
@@ -53,13 +53,19 @@ describe('routing', () => {
   });
 });
 
-describe('reset', () => {
-  const notes = table('test-notes', () => [{ text: 'seeded' }]);
+describe('tables', () => {
+  const notes = table('test-notes', () => [{ id: 4, text: 'seeded' }]);
+  const cases = table('test-cases', () => [{ Id: 7 }], { id: 'Id' });
 
-  it('restores every table, id counter and the outbox', async () => {
-    notes().push({ text: 'added' });
+  it('hand out the id after the highest, never one handed out before, and start again on reset', async () => {
+    expect(notes.nextId()).toBe(5);
+    notes().push({ id: 5, text: 'added' });
+    expect(notes.nextId()).toBe(6);
+    // a deleted highest row does not give its id away again
+    notes().splice(1, 1);
+    expect(notes.nextId()).toBe(7);
+    expect(cases.nextId()).toBe(8);
     notes()[0].text = 'changed';
-    expect(nextId('test-notes', 10)).toBe(10);
     await call(
       '/sandbox/mall/api/Login/GetSendCode?pluginId=Velmar.Plugin.Message.SMS&destination=13800138000',
     );
@@ -67,9 +73,25 @@ describe('reset', () => {
 
     expect(await (await call('/sandbox/__reset', { method: 'POST' })).json()).toEqual({ ok: true });
 
-    expect(notes()).toEqual([{ text: 'seeded' }]);
-    expect(nextId('test-notes', 10)).toBe(10);
+    expect(notes()).toEqual([{ id: 4, text: 'seeded' }]);
+    expect(notes.nextId()).toBe(5);
     expect(await (await call('/sandbox/__outbox')).json()).toEqual([]);
+  });
+
+  it('mints a fresh member that signs in with the password it answered', async () => {
+    const minted = [0, 1].map(async () => await (await call('/sandbox/__member', { method: 'POST' })).json());
+    const [a, b] = (await Promise.all(minted)) as { userId: number; account: string; password: string }[];
+    expect(a.account).not.toBe(b.account);
+    expect(a.userId).toBeGreaterThan(1008);
+    const q = new URLSearchParams({ userName: a.account, password: a.password });
+    expect(await (await call(`/sandbox/mall/api/Login/GetUser?${q}`)).json()).toMatchObject({
+      Success: 'true',
+      UserId: a.userId,
+    });
+    q.set('password', b.password);
+    expect(await (await call(`/sandbox/mall/api/Login/GetUser?${q}`)).json()).toMatchObject({
+      Success: 'false',
+    });
   });
 });
 

@@ -10,6 +10,8 @@ import { outbox, resetOutbox } from './outbox';
 import { contextFor, SERVICES } from './routes';
 import type { RouteSetup, ServiceName, ServiceRouter } from './routes';
 import { resetSessions } from './session';
+import { addMember } from './seed/users';
+import { randomBytes } from 'node:crypto';
 
 export { defineRoutes, SERVICES } from './routes';
 export type { RouteSetup, SandboxContext, ServiceName, ServiceRouter } from './routes';
@@ -86,6 +88,21 @@ function reset(): void {
   resetOutbox();
 }
 
+/**
+ * A new member (role 0) of its own for one test: a fresh account, phone number and password, answered
+ * once to the test that asked. It is not part of the seed: a reset drops it.
+ */
+function mintMember(): { userId: number; account: string; password: string; phone: string } {
+  const password = randomBytes(9).toString('base64url');
+  const user = addMember((id) => ({
+    userName: `member${id}`,
+    password,
+    // 170 numbers are kept clear of the seeded phones
+    cellPhone: `170${String(id).padStart(8, '0')}`,
+  }));
+  return { userId: user.id, account: user.userName, password, phone: user.cellPhone };
+}
+
 /** Reports a failed route without the request's query or body (they carry passwords and codes). */
 function reportFailure(err: unknown, c: Context): Response {
   const name = err instanceof Error ? err.name : 'Error';
@@ -102,6 +119,7 @@ export async function createSandbox(opts: { distDir?: string } = {}): Promise<Sa
   });
   services.get('/sandbox/__health', (c) => c.json({ ok: true }));
   services.get('/sandbox/__outbox', (c) => c.json(outbox()));
+  services.post('/sandbox/__member', (c) => c.json(mintMember()));
   await loadRoutes(services);
   services.notFound((c) => c.json({ Message: '找不到该地址' }, 404));
   services.onError(reportFailure);

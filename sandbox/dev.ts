@@ -1,6 +1,5 @@
-import { serve } from '@hono/node-server';
 import { createServer } from 'vite';
-import { createSandbox } from './app';
+import { listenSandbox } from './listen';
 
 // `npm run dev`: the stand-in services on port 8787 and Vite's dev server in front of them, which
 // forwards /sandbox to the services and serves the app from source with hot reload.
@@ -8,8 +7,7 @@ import { createSandbox } from './app';
 const SANDBOX_PORT = 8787;
 const sandboxUrl = `http://127.0.0.1:${SANDBOX_PORT}`;
 
-const sandbox = await createSandbox();
-const services = serve({ fetch: sandbox.fetch, port: SANDBOX_PORT, hostname: '127.0.0.1' });
+const services = await listenSandbox({ port: SANDBOX_PORT });
 
 const vite = await createServer({
   server: { proxy: { '/sandbox': { target: sandboxUrl, changeOrigin: false } } },
@@ -21,6 +19,6 @@ vite.printUrls();
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void vite.close().finally(() => services.close(() => process.exit(0)));
+    void vite.close().finally(() => void services.close().then(() => process.exit(0)));
   });
 }

@@ -1,10 +1,18 @@
 import type { Handler } from 'hono';
-import { nextId, table } from './db';
+import { table } from './db';
 import { checkCode, outbox, sendCode } from './outbox';
 import { closeSession, openSession, sessionUser } from './session';
 
 // What a route module sees. Every file sandbox/<service>/*.ts default-exports
 // `defineRoutes((r, ctx) => { r.get('api/Login/GetUser', handler); ... })`; app.ts finds and mounts it.
+//
+// Conventions for a route module:
+// - Answer through the envelopes of sandbox/reply.ts and read forms with `readBody`/`queryField`.
+// - Keep state in `table()`s (sandbox/db.ts), seeds in sandbox/seed/; new rows take `rows.nextId()`.
+// - Check what the real service checks. Tell the acting member with sandbox/acting.ts: `mallMember(c)`
+//   (the mall's cookie session) or `housekeepingMember(field)` (the member id a housekeeping request
+//   names); refuse another member's record as if it did not exist.
+// - Never log or echo a password, code or key.
 
 /** The five stand-in services, by the folder (and address segment) they live under. */
 export const SERVICES = ['mall', 'homework', 'hy', 'bbs', 'legacy'] as const;
@@ -24,7 +32,7 @@ export interface ServiceRouter {
 
 export interface SandboxContext {
   readonly service: ServiceName;
-  readonly db: { table: typeof table; nextId: typeof nextId };
+  readonly db: { table: typeof table };
   readonly session: { open: typeof openSession; user: typeof sessionUser; close: typeof closeSession };
   readonly outbox: { sendCode: typeof sendCode; checkCode: typeof checkCode; list: typeof outbox };
 }
@@ -38,7 +46,7 @@ export function defineRoutes(setup: RouteSetup): RouteSetup {
 export function contextFor(service: ServiceName): SandboxContext {
   return {
     service,
-    db: { table, nextId },
+    db: { table },
     session: { open: openSession, user: sessionUser, close: closeSession },
     outbox: { sendCode, checkCode, list: outbox },
   };

@@ -4,7 +4,7 @@ import { queryField, readBody, resultFail, resultOk } from '../reply';
 import { complaints } from '../seed/complaints';
 import type { SandboxComplaint } from '../seed/complaints';
 import { uploadByName } from '../seed/uploads';
-import { userById } from '../seed/users';
+import { housekeepingMember } from '../acting';
 
 // Consultations of the cleaning routes: `Api/Clean/Complain` takes a JSON body whose only key
 // `JsonModel` holds the consultation as JSON text; `Api/Clean/GetComplainList` lists one member's
@@ -15,11 +15,6 @@ const MAX_TEXT = 1000;
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
-
-function wholeNumber(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isInteger(n) ? n : undefined;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 function now(): string {
@@ -36,7 +31,7 @@ const listed = (c: SandboxComplaint) => ({
   DealResult: c.DealResult,
 });
 
-export default defineRoutes((r, { db }) => {
+export default defineRoutes((r) => {
   r.post('Api/Clean/Complain', async (c: Context) => {
     const model = (await readBody(c)).JsonModel;
     if (!isRecord(model)) return resultFail(c, '提交的数据格式不正确');
@@ -44,10 +39,11 @@ export default defineRoutes((r, { db }) => {
     if (desc === '') return resultFail(c, '请填写投诉内容');
     if (desc.length > MAX_TEXT) return resultFail(c, `咨询内容不能超过${MAX_TEXT}字`);
 
+    // a consultation may be sent without signing in; a member it names must exist
     let memberId: number | null = null;
     if (model.MemberId !== null && model.MemberId !== undefined && model.MemberId !== '') {
-      const id = wholeNumber(model.MemberId);
-      if (id === undefined || !userById(id)) return resultFail(c, '会员不存在');
+      const id = housekeepingMember(model.MemberId);
+      if (id === undefined) return resultFail(c, '会员不存在');
       memberId = id;
     }
 
@@ -58,7 +54,7 @@ export default defineRoutes((r, { db }) => {
     if (pics.some((p) => !uploadByName(p))) return resultFail(c, '图片不存在，请重新上传');
 
     complaints().push({
-      Id: db.nextId('complaint', 1000),
+      Id: complaints.nextId(),
       MemberId: memberId,
       MemberName: text(model.MemberName).slice(0, 50),
       Phone: text(model.Phone).slice(0, 20),
@@ -72,8 +68,10 @@ export default defineRoutes((r, { db }) => {
   });
 
   r.get('Api/Clean/GetComplainList', (c) => {
-    const memberId = wholeNumber(queryField(c, 'MemberId'));
-    if (memberId === undefined) return resultFail(c, '缺少会员编号');
+    const named = queryField(c, 'MemberId');
+    if (!named?.trim()) return resultFail(c, '缺少会员编号');
+    const memberId = housekeepingMember(named);
+    if (memberId === undefined) return resultFail(c, '会员不存在');
     const status = queryField(c, 'Status');
     if (status !== '1' && status !== '2') return resultFail(c, '咨询状态不正确');
     const rows = complaints()

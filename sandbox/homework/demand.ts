@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { nextId } from '../db';
+import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
 import { chinaTime, demandById, demands, orderNumber, type SandboxDemand } from '../seed/demands';
@@ -54,10 +54,8 @@ export default defineRoutes((r) => {
     if (typeof model !== 'object' || model === null || Array.isArray(model))
       return resultFail(c, '需求信息格式错误');
     const m = model as Record<string, unknown>;
-    const user = userById(
-      typeof m.UserId === 'number' || typeof m.UserId === 'string' ? m.UserId : undefined,
-    );
-    if (!user) return resultFail(c, '用户不存在，请重新登录');
+    const userId = housekeepingMember(m.UserId);
+    if (userId === undefined) return resultFail(c, '用户不存在，请重新登录');
     const secondCat = Number(m.SecondCat);
     if (!CATEGORIES.includes(secondCat)) return resultFail(c, '服务类别错误');
     const fields: Record<string, unknown> = {};
@@ -65,7 +63,7 @@ export default defineRoutes((r) => {
       const key = lowerFirst(k);
       if (!SERVICE_KEYS.has(key)) fields[key] = v;
     }
-    const id = nextId('demands', 5001);
+    const id = demands.nextId();
     const row: SandboxDemand = {
       thirdCat: 1,
       serviceContent: '',
@@ -75,7 +73,7 @@ export default defineRoutes((r) => {
       address: '',
       ...fields,
       id,
-      userId: user.id,
+      userId,
       secondCat,
       // a customer publishes an open demand; only the service moves it on
       status: 0,
@@ -94,8 +92,8 @@ export default defineRoutes((r) => {
   });
 
   r.get('api/LoadReservesByUserId', (c) => {
-    const user = userById(queryField(c, 'UserId'));
-    if (!user) return resultFail(c, '用户不存在，请重新登录');
+    const userId = housekeepingMember(queryField(c, 'UserId'));
+    if (userId === undefined) return resultFail(c, '用户不存在，请重新登录');
     const secondCat = intField(c, 'SecondCat');
     const status = intField(c, 'status');
     const isMy = intField(c, 'IsMy') === 1;
@@ -106,7 +104,7 @@ export default defineRoutes((r) => {
     const rows = demands()
       .filter(
         (d) =>
-          (!own || d.userId === user.id) &&
+          (!own || d.userId === userId) &&
           (status === undefined || d.status === status) &&
           (secondCat === undefined || d.secondCat === secondCat),
       )

@@ -1,5 +1,6 @@
 import { defineRoutes } from '../routes';
 import { queryField, resultFail, resultOk } from '../reply';
+import { housekeepingMember } from '../acting';
 import { messages } from '../seed/messages';
 
 // The member's notices, newest first, keys with the first letter lowered as the service reads them back.
@@ -7,8 +8,9 @@ import { messages } from '../seed/messages';
 export default defineRoutes((r) => {
   r.get('Api/LoadMessageList', (c) => {
     const raw = queryField(c, 'UserId') ?? '';
-    const userId = raw.trim() === '' ? NaN : Number(raw);
-    if (!Number.isInteger(userId) || userId <= 0) return resultFail(c, '缺少用户编号');
+    if (raw.trim() === '') return resultFail(c, '缺少用户编号');
+    const userId = housekeepingMember(raw);
+    if (userId === undefined) return resultFail(c, '会员不存在');
     const rows = messages()
       .filter((m) => m.USER_ID === userId)
       .sort((a, b) => (a.RECEIVE_TIME < b.RECEIVE_TIME ? 1 : a.RECEIVE_TIME > b.RECEIVE_TIME ? -1 : 0))

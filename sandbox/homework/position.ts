@@ -1,6 +1,6 @@
 import { defineRoutes } from '../routes';
 import { readBody, resultFail, resultOk } from '../reply';
-import { memberById } from '../seed/members';
+import { housekeepingMember } from '../acting';
 import { memberPositions } from '../seed/positions';
 
 // A member's last reported position (form fields MemberId, Lon, Lat in decimal degrees).
@@ -10,10 +10,10 @@ const number = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? Numbe
 export default defineRoutes((r) => {
   r.post('Api/UpdateMemberPosition', async (c) => {
     const body = await readBody(c);
-    const memberId = number(body.MemberId);
+    const memberId = housekeepingMember(body.MemberId);
     const lon = number(body.Lon);
     const lat = number(body.Lat);
-    if (!Number.isInteger(memberId) || !memberById(memberId)) return resultFail(c, '会员不存在');
+    if (memberId === undefined) return resultFail(c, '会员不存在');
     if (!(Math.abs(lon) <= 180) || !(Math.abs(lat) <= 90)) return resultFail(c, '位置信息错误');
     const rows = memberPositions();
     const row = rows.find((p) => p.memberId === memberId);

@@ -1,7 +1,7 @@
 import { defineRoutes } from '../routes';
 import { readBody, resultFail, resultOk } from '../reply';
 import { table } from '../db';
-import { userById } from '../seed/users';
+import { housekeepingMember } from '../acting';
 
 // Push binding: which device client identifier delivers a member's notifications. A member has one
 // device; binding another identifier replaces it, and an identifier moves to the member who bound it last.
@@ -19,14 +19,14 @@ const text = (value: unknown) =>
 export default defineRoutes((r) => {
   r.post('api/BindClientId', async (c) => {
     const body = await readBody(c);
-    const member = userById(text(body.MemberId) || undefined);
+    const memberId = housekeepingMember(body.MemberId);
     const clientId = text(body.ClientId);
-    if (!member) return resultFail(c, '会员不存在');
+    if (memberId === undefined) return resultFail(c, '会员不存在');
     if (!clientId) return resultFail(c, '缺少推送标识');
     const rows = pushBindings();
     for (let i = rows.length - 1; i >= 0; i--)
-      if (rows[i].memberId === member.id || rows[i].clientId === clientId) rows.splice(i, 1);
-    rows.push({ memberId: member.id, clientId });
+      if (rows[i].memberId === memberId || rows[i].clientId === clientId) rows.splice(i, 1);
+    rows.push({ memberId, clientId });
     return resultOk(c);
   });
 });

@@ -42,7 +42,7 @@ const today = () => {
   return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
 };
 
-export default defineRoutes((r, { db }) => {
+export default defineRoutes((r) => {
   r.post('Api/UploadImage', async (c) => {
     const body = await readBody(c);
     if (text(body.client) !== 'Quenlor') return resultFail(c, '未知的客户端');
@@ -67,8 +67,9 @@ export default defineRoutes((r, { db }) => {
       kept.push({ bytes, type });
     }
     const names = kept.map(({ bytes, type }) => {
-      const name = `Upload/Image/${today()}/${db.nextId('upload', 1)}.${EXT[type]}`;
-      uploads().push({ name, ownerId: text(body.id).slice(0, 40), type, bytes });
+      const id = uploads.nextId();
+      const name = `Upload/Image/${today()}/${id}.${EXT[type]}`;
+      uploads().push({ id, name, ownerId: text(body.id).slice(0, 40), type, bytes });
       if (uploads().length > MAX_KEPT) uploads().shift();
       return name;
     });

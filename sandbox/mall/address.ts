@@ -1,7 +1,7 @@
-import type { Context } from 'hono';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, readBody } from '../reply';
-import { addresses, FIRST_NEW_ADDRESS_ID, regionFullName } from '../seed/addresses';
+import { mallMember as member } from '../acting';
+import { addresses, regionFullName } from '../seed/addresses';
 import type { SandboxAddress } from '../seed/addresses';
 
 // The address book of the mall: every route works on the entries of the session's own member only; an
@@ -49,11 +49,7 @@ function fields(body: Record<string, unknown>): Fields | string {
   return f;
 }
 
-export default defineRoutes((r, { session, db }) => {
-  const member = (c: Context): number | undefined => {
-    const id = session.user(c);
-    return id === undefined ? undefined : Number(id);
-  };
+export default defineRoutes((r) => {
   const own = (memberId: number) => addresses().filter((a) => a.memberId === memberId);
   const entry = (memberId: number, id: unknown) =>
     addresses().find((a) => a.memberId === memberId && String(a.id) === text(id));
@@ -81,7 +77,7 @@ export default defineRoutes((r, { session, db }) => {
     const mine = own(m);
     if (mine.length >= MAX_ENTRIES) return mallFail(c, `最多只能保存${MAX_ENTRIES}个收货地址`);
     const a: SandboxAddress = {
-      id: db.nextId('addresses', FIRST_NEW_ADDRESS_ID),
+      id: addresses.nextId(),
       memberId: m,
       ...f,
       // the first entry of a book becomes its default

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { mallMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField } from '../reply';
 import { capitalPayments, payPasswordMatches } from '../seed/payments';
@@ -19,7 +20,7 @@ const STATEMENT_ROUTES: Record<string, string> = {
   'api/payment/GetCleanPaymentList': 'CLEAN',
 };
 
-function statement(kind: string, orderIds: string, typeid: TypeId, userId: number | string): string {
+function statement(kind: string, orderIds: string, typeid: TypeId, userId: number): string {
   const tradeNo = `${kind}${orderIds.replace(/,/g, '_')}`;
   const stamp = Math.floor(Date.now() / 1000);
   if (typeid === 'WeiXinPay_App') {
@@ -44,10 +45,10 @@ function statement(kind: string, orderIds: string, typeid: TypeId, userId: numbe
 
 const refuse = (c: Context, status: 400 | 401, Msg: string) => c.json({ Success: 'false', Msg }, status);
 
-export default defineRoutes((r, { session }) => {
+export default defineRoutes((r) => {
   for (const [route, kind] of Object.entries(STATEMENT_ROUTES)) {
     r.get(route, (c) => {
-      const userId = session.user(c);
+      const userId = mallMember(c);
       if (userId === undefined) return refuse(c, 401, '请先登录');
       const orderIds = (queryField(c, 'orderIds') ?? '').trim();
       const typeid = queryField(c, 'typeid') ?? '';
@@ -58,16 +59,16 @@ export default defineRoutes((r, { session }) => {
   }
 
   r.get('api/payment/GetPayByCapital', (c) => {
-    const userId = session.user(c);
+    const userId = mallMember(c);
     if (userId === undefined) return c.json({ success: false, msg: '请先登录' });
     const orderIds = (queryField(c, 'orderIds') ?? '').trim();
     const pwd = queryField(c, 'pwd') ?? '';
     if (!ORDER_IDS.test(orderIds)) return c.json({ success: false, msg: '订单号错误' });
     if (!pwd) return c.json({ success: false, msg: '请输入支付密码' });
-    const ok = payPasswordMatches(Number(userId), pwd);
+    const ok = payPasswordMatches(userId, pwd);
     if (ok === undefined) return c.json({ success: false, msg: '您还未设置支付密码' });
     if (!ok) return c.json({ success: false, msg: '支付密码错误' });
-    capitalPayments().push({ userId: Number(userId), orderIds, at: new Date().toISOString() });
+    capitalPayments().push({ userId, orderIds, at: new Date().toISOString() });
     return c.json({ success: true, msg: '' });
   });
 });

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField } from '../reply';
+import { mallMember as member } from '../acting';
 import { userById } from '../seed/users';
 import { favoriteShops, figures, inviteTerms, shops } from '../seed/usercenter';
 
@@ -25,12 +26,7 @@ function badge(c: Context, letter: string, color: string): Response {
   return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
 }
 
-export default defineRoutes((r, { session }) => {
-  const member = (c: Context) => {
-    const id = session.user(c);
-    return id === undefined ? undefined : Number(id);
-  };
-
+export default defineRoutes((r) => {
   r.get('api/UserCenter/GetUser/:id', (c) => {
     const m = member(c);
     if (m === undefined) return mallFail(c, NOT_SIGNED_IN);

@@ -17,9 +17,6 @@ export interface SandboxAddress {
   isDefault: boolean;
 }
 
-/** New entries get ids from here on, clear of the seeded ones. */
-export const FIRST_NEW_ADDRESS_ID = 5001;
-
 export const addresses = table<SandboxAddress>('addresses', () => [
   {
     id: 3001,

@@ -1,5 +1,5 @@
 import { table } from '../db';
-import { findUser, userById, users } from './users';
+import { findUser, seededUsers, userById } from './users';
 import type { SandboxUser } from './users';
 
 // Housekeeping member records, one per seeded account. Providers carry their skills (codes of the
@@ -127,13 +127,8 @@ const PROFILES: Record<number, Extra> = {
   },
 };
 
-/** Accounts created while the sandbox runs start here; they are not part of the seed. */
-const FIRST_NEW_ID = 2001;
-
 export const members = table<SandboxMember>('members', () =>
-  users()
-    .filter((u) => u.id < FIRST_NEW_ID)
-    .map((u) => memberFromUser(u, PROFILES[u.id] ?? {})),
+  seededUsers().map((u) => memberFromUser(u, PROFILES[u.id] ?? {})),
 );
 
 /** The member record of an id: the stored one, else a plain one for an account without a record. */

@@ -3,6 +3,7 @@ import { table } from '../db';
 // Pictures uploaded to the housekeeping service, kept in memory under names the service generates.
 
 export interface SandboxUpload {
+  id: number;
   /** generated name, e.g. "Upload/Image/20250423/7.jpg" */
   name: string;
   /** the `id` field the upload was sent under */

@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import { nextId, table } from '../db';
+import { table } from '../db';
 import { housekeepingCustomers } from './customers';
 
 // Accounts of the mall and housekeeping services, one of every role. Passwords are sandbox-only seeds;
@@ -23,7 +23,8 @@ export interface SandboxUser {
   oauth?: { type: OAuthType; openId: string }[];
 }
 
-export const users = table<SandboxUser>('users', () => [
+/** The seeded accounts; accounts made while the sandbox runs are not among them. */
+export const seededUsers = (): SandboxUser[] => [
   {
     id: 1001,
     userName: 'wangshufen',
@@ -117,10 +118,9 @@ export const users = table<SandboxUser>('users', () => [
     photo: '',
   },
   ...housekeepingCustomers(),
-]);
+];
 
-/** New accounts get ids from here on, clear of the seeded ones. */
-const FIRST_NEW_ID = 2001;
+export const users = table<SandboxUser>('users', seededUsers);
 
 export function userById(id: number | string | undefined): SandboxUser | undefined {
   return id === undefined ? undefined : users().find((u) => String(u.id) === String(id));
@@ -145,8 +145,12 @@ export function passwordMatches(user: SandboxUser, password: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-/** Adds a member (role 0) and returns it. */
-export function addMember(fields: Partial<Omit<SandboxUser, 'id'>> & { userName: string }): SandboxUser {
+type NewMember = Partial<Omit<SandboxUser, 'id'>> & { userName: string };
+
+/** Adds a member (role 0) and returns it; `fields` may be made from the id the member gets. */
+export function addMember(fields: NewMember | ((id: number) => NewMember)): SandboxUser {
+  const id = users.nextId();
+  if (typeof fields === 'function') fields = fields(id);
   const user: SandboxUser = {
     password: '',
     cellPhone: '',
@@ -156,7 +160,7 @@ export function addMember(fields: Partial<Omit<SandboxUser, 'id'>> & { userName:
     sex: 0,
     photo: '',
     ...fields,
-    id: nextId('users', FIRST_NEW_ID),
+    id,
   };
   users().push(user);
   return user;

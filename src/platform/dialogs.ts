@@ -15,6 +15,7 @@ import {
   showConfirmDialog,
   showDialog,
   showToast,
+  type OverlayProps,
 } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
@@ -197,6 +198,7 @@ export function actionSheet(opts: {
         // a chosen action settles (and closes) through onSelect; update:show would report a cancel first
         closeOnClickAction: false,
         class: 'q-action-sheet',
+        overlayProps: OVERLAY_PROPS,
         onSelect: (_a: unknown, index: number) => settle(index + 1, close),
         onCancel: () => settle(0, close),
         'onUpdate:show': (v: boolean) => {
@@ -206,6 +208,14 @@ export function actionSheet(opts: {
     );
   });
 }
+
+/**
+ * Props for every Vant popup, sheet and picker that closes on a tap beside it: Vant makes that overlay a
+ * focusable button, and a button needs a name (`:overlay-props="OVERLAY_PROPS"`).
+ */
+export const OVERLAY_PROPS: Partial<OverlayProps> & { 'aria-label': string } = Object.freeze({
+  'aria-label': '关闭',
+});
 
 export interface WaitingHandle {
   close(): void;
@@ -274,6 +284,7 @@ function pickInPopup<R>(
           show: show.value,
           position: 'bottom',
           round: true,
+          overlayProps: OVERLAY_PROPS,
           'onUpdate:show': (v: boolean) => !v && settle(null, close),
         },
         () =>

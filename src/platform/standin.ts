@@ -6,7 +6,7 @@
 import { createApp, defineComponent, h, ref } from 'vue';
 import { Popup } from 'vant';
 import 'vant/es/popup/style';
-import { dialogLog } from './dialogs';
+import { dialogLog, OVERLAY_PROPS } from './dialogs';
 
 export interface StandinChoice<T> {
   label: string;
@@ -56,6 +56,7 @@ export function chooseOutcome<T>(req: StandinRequest<T>): Promise<T> {
               // native service screens sit above every waiting indicator of the app
               zIndex: 3100,
               class: 'q-standin',
+              overlayProps: OVERLAY_PROPS,
               'onUpdate:show': (v: boolean) => !v && settle(req.dismissed),
             },
             () =>

@@ -4,11 +4,11 @@ import { isSafeAddress, sanitizeHtml } from './sanitize';
 describe('sanitizeHtml', () => {
   it.each([
     ['script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['event handler', '<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
-    ['handler after a script', '<script>x</script><img src="/a.png" onerror="y">', '<img src="/a.png">'],
+    ['event handler', '<img src="/a.png" onerror="alert(1)">', '<img src="/a.png" alt="">'],
+    ['handler after a script', '<script>x</script><img src="/a.png" onerror="y">', '<img src="/a.png" alt="">'],
     ['javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['encoded javascript: link', '<a href="jav&#x09;ascript:alert(1)">x</a>', '<a>x</a>'],
-    ['data: picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
+    ['data: picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img alt="">'],
     ['protocol-relative link', '<a href="//evil.example/x">x</a>', '<a>x</a>'],
     ['inputs', '<input name="p"><b>b</b>', '<b>b</b>'],
     ['style element', '<style>body{display:none}</style><i>i</i>', '<i>i</i>'],
@@ -30,7 +30,7 @@ describe('sanitizeHtml', () => {
     expect(out).toContain('<p style="text-align: center"><strong>粗</strong><em>斜</em><br></p>');
     expect(out).toContain('<td colspan="2">格</td>');
     expect(out).toContain('<img src="https://cdn.example/a.jpg" alt="图">');
-    expect(out).toContain('<img src="/Storage/b.png">');
+    expect(out).toContain('<img src="/Storage/b.png" alt="">');
     expect(out).toContain(
       '<a href="https://www.example.cn/help" target="_blank" rel="noopener noreferrer">帮助</a>',
     );

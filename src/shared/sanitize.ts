@@ -154,6 +154,8 @@ function instance(): ReturnType<typeof DOMPurify> {
       if (cleaned) el.setAttribute('style', cleaned);
       else el.removeAttribute('style');
     }
+    // a picture the text does not describe is decoration to a screen reader, not a nameless image
+    if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
     if (el.tagName === 'A' && el.hasAttribute('href')) {
       el.setAttribute('target', '_blank');
       el.setAttribute('rel', 'noopener noreferrer');

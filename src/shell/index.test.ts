@@ -45,7 +45,7 @@ describe('mall frame', () => {
     expect(visible(frame.win)).toEqual(['home']);
     expect(frame.win.children.get('user/usercenter')!.style).toMatchObject({ top: 44, bottom: 50 });
     expect(frame.win.children.get('shopfoot')!.style).toMatchObject({ height: 66, zindex: 999 });
-    expect(frame.find<HTMLInputElement>('.mall-search-input')?.placeholder).toBe('搜索全部商品...');
+    expect(frame.find('.mall-search-input')?.textContent).toBe('搜索全部商品...');
   });
 
   it('"我的" hides the search box and the title; "微店" and the centre button bring them back', async () => {

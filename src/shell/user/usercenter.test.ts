@@ -374,6 +374,6 @@ describe('help centre', () => {
         detailContent: '<p onclick="x()">正文<img src="/a.png" onerror="y()"></p><script>z()</script>',
       },
     });
-    expect(v.find('.detail')!.innerHTML).toBe('<p>正文<img src="/a.png"></p>');
+    expect(v.find('.detail')!.innerHTML).toBe('<p>正文<img src="/a.png" alt=""></p>');
   });
 });
