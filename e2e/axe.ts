@@ -34,6 +34,13 @@ async function settleAnimations(page: Page): Promise<void> {
  * listing rule, element and help text. Call it once the screen under test has drawn.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // a toast fades out within two seconds, about as long as axe reads the page: a toast that fades
+  // while axe reads it has no fair contrast, so the page is read once it has gone
+  await page
+    .locator('.van-toast')
+    .first()
+    .waitFor({ state: 'hidden', timeout: 5000 })
+    .catch(() => undefined);
   await settleAnimations(page);
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
