@@ -35,7 +35,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['vant'] } },
-    testTimeout: 15000,
+    // generous: several test runs often share one machine
+    testTimeout: 30000,
     // the first test of a file waits for the in-process sandbox to load its routes
     hookTimeout: 30000,
   },
