@@ -1,7 +1,7 @@
 import type { Handler } from 'hono';
 import { table } from './db';
 import { checkCode, outbox, sendCode } from './outbox';
-import { closeSession, openSession, sessionUser } from './session';
+import { closeSession, openSession } from './session';
 
 // What a route module sees. Every file sandbox/<service>/*.ts default-exports
 // `defineRoutes((r, ctx) => { r.get('api/Login/GetUser', handler); ... })`; app.ts finds and mounts it.
@@ -33,7 +33,8 @@ export interface ServiceRouter {
 export interface SandboxContext {
   readonly service: ServiceName;
   readonly db: { table: typeof table };
-  readonly session: { open: typeof openSession; user: typeof sessionUser; close: typeof closeSession };
+  /** opens and closes the mall's cookie session; who it belongs to: `mallMember` of sandbox/acting.ts */
+  readonly session: { open: typeof openSession; close: typeof closeSession };
   readonly outbox: { sendCode: typeof sendCode; checkCode: typeof checkCode; list: typeof outbox };
 }
 
@@ -47,7 +48,7 @@ export function contextFor(service: ServiceName): SandboxContext {
   return {
     service,
     db: { table },
-    session: { open: openSession, user: sessionUser, close: closeSession },
+    session: { open: openSession, close: closeSession },
     outbox: { sendCode, checkCode, list: outbox },
   };
 }

@@ -1,8 +1,8 @@
-import type { Context } from 'hono';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, readBody } from '../reply';
 import { forSale, optionTexts, productThumb, shopById, skuOf } from '../seed/catalogue';
-import { carts, FIRST_CART_ITEM } from '../seed/cart';
+import { mallMember as member } from '../acting';
+import { carts } from '../seed/cart';
 
 // The session member's cart. Quantities stay between 1 and 100; an item whose product was taken off
 // sale stays in the cart as unavailable (Status 0). `api/Cart/PostDeleteCartItem` ({ cartItemIds:
@@ -16,12 +16,7 @@ function wholeCount(v: unknown): number | undefined {
   return Number.isInteger(n) && n >= 1 ? n : undefined;
 }
 
-export default defineRoutes((r, { session, db }) => {
-  const member = (c: Context) => {
-    const id = session.user(c);
-    return id === undefined ? undefined : Number(id);
-  };
-
+export default defineRoutes((r) => {
   r.get('api/Cart/GetCartProduct', (c) => {
     const m = member(c);
     if (m === undefined) return mallFail(c, NOT_SIGNED_IN);
@@ -69,7 +64,7 @@ export default defineRoutes((r, { session, db }) => {
     if (row) row.count = Math.min(MAX_COUNT, total);
     else
       rows.push({
-        Id: db.nextId('cartItem', FIRST_CART_ITEM),
+        Id: carts.nextId(),
         memberId: m,
         skuId: String(body.skuId),
         count: Math.min(MAX_COUNT, count),

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { squarePicture } from '../assets/art';
 import { defineRoutes } from '../routes';
+import { mallMember as member } from '../acting';
 import { mallFail, mallOk, queryField, readBody } from '../reply';
 import {
   categories,
@@ -111,12 +112,7 @@ const svg = (c: Context, body: string) =>
     'x-content-type-options': 'nosniff',
   });
 
-export default defineRoutes((r, { session }) => {
-  const member = (c: Context) => {
-    const id = session.user(c);
-    return id === undefined ? undefined : Number(id);
-  };
-
+export default defineRoutes((r) => {
   r.get('api/product/GetProductDetail/:id', (c) => {
     const p = productById(c.req.param('id'));
     if (!p) return mallFail(c, '该商品不存在或已删除');

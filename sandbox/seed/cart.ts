@@ -11,16 +11,17 @@ export interface CartRow {
   count: number;
 }
 
-export const carts = table<CartRow>('mallCarts', () => [
-  { Id: 9001, memberId: 1001, skuId: '106_0_0_0', count: 1 },
-  { Id: 9002, memberId: 1001, skuId: '101_11_21_0', count: 1 },
-  { Id: 9003, memberId: 1001, skuId: '108_0_0_0', count: 2 },
-  { Id: 9004, memberId: 1001, skuId: '101_12_22_0', count: 2 },
-  { Id: 9005, memberId: 1001, skuId: '114_0_0_0', count: 1 },
-]);
-
-/** cart item ids are handed out from here, clear of the seeded ones */
-export const FIRST_CART_ITEM = 9100;
+export const carts = table<CartRow>(
+  'mallCarts',
+  () => [
+    { Id: 9001, memberId: 1001, skuId: '106_0_0_0', count: 1 },
+    { Id: 9002, memberId: 1001, skuId: '101_11_21_0', count: 1 },
+    { Id: 9003, memberId: 1001, skuId: '108_0_0_0', count: 2 },
+    { Id: 9004, memberId: 1001, skuId: '101_12_22_0', count: 2 },
+    { Id: 9005, memberId: 1001, skuId: '114_0_0_0', count: 1 },
+  ],
+  { id: 'Id' },
+);
 
 export const favoriteProducts = table<{ memberId: number; productId: number }>('favoriteProducts', () => [
   { memberId: 1001, productId: 103 },
