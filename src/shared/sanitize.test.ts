@@ -5,7 +5,11 @@ describe('sanitizeHtml', () => {
   it.each([
     ['script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
     ['event handler', '<img src="/a.png" onerror="alert(1)">', '<img src="/a.png" alt="">'],
-    ['handler after a script', '<script>x</script><img src="/a.png" onerror="y">', '<img src="/a.png" alt="">'],
+    [
+      'handler after a script',
+      '<script>x</script><img src="/a.png" onerror="y">',
+      '<img src="/a.png" alt="">',
+    ],
     ['javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['encoded javascript: link', '<a href="jav&#x09;ascript:alert(1)">x</a>', '<a>x</a>'],
     ['data: picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img alt="">'],
