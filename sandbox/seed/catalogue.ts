@@ -594,3 +594,39 @@ export function forSale(p: SandboxProduct): boolean {
 export function unitPrice(p: SandboxProduct, sku: SandboxSku): number {
   return p.limit ? p.limit.LimitPrice : sku.Price;
 }
+
+/** micro shops beyond the six selling shops: they list no products of their own */
+export const extraMicroShops: {
+  VShopId: number;
+  Name: string;
+  Tag1: string;
+  Tag2: string;
+  /** a further tag the all-shops list shows */
+  Tag3?: string;
+  color: string;
+}[] = [
+  { VShopId: 207, Name: '金秋养老用品店', Tag1: '老店', Tag2: '包邮', color: '#00897b' },
+  { VShopId: 208, Name: '福寿康复器材', Tag1: '', Tag2: '包邮', color: '#5d4037' },
+  { VShopId: 209, Name: '乐龄生活馆', Tag1: '正品', Tag2: '', color: '#3949ab' },
+  { VShopId: 210, Name: '松鹤茶庄', Tag1: '', Tag2: '', color: '#558b2f' },
+  { VShopId: 211, Name: '长青保健品专营', Tag1: '老店', Tag2: '包邮', Tag3: '正品', color: '#c62828' },
+  { VShopId: 212, Name: '夕阳乐服饰', Tag1: '新品', Tag2: '包邮', color: '#ad1457' },
+  { VShopId: 213, Name: '颐和家居护理', Tag1: '正品', Tag2: '', color: '#0277bd' },
+  { VShopId: 214, Name: '百岁坊食品', Tag1: '老店', Tag2: '', color: '#ef6c00' },
+  { VShopId: 215, Name: '安康拐杖坊', Tag1: '老店', Tag2: '', color: '#37474f' },
+  { VShopId: 216, Name: '康寿堂养生馆', Tag1: '', Tag2: '正品', color: '#6d4c41' },
+];
+
+/** tags of the six selling shops' micro shops */
+export const shopTags: Record<number, [string, string]> = {
+  201: ['自营', '包邮'],
+  202: ['正品', ''],
+  203: ['', '包邮'],
+  204: ['老店', '包邮'],
+  206: ['新品', ''],
+};
+
+/** products listed by the mall home feed: the first 45 that are for sale */
+export function feedProducts(): SandboxProduct[] {
+  return products.filter((p) => forSale(p)).slice(0, 45);
+}
