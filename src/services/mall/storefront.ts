@@ -83,7 +83,11 @@ export interface SearchPanel {
   /** brands of the result (a brand id travels as `b_id`) */
   Brand?: { Id: number | string; Name: string }[];
   /** attribute values of the result (their ids travel in `a_id`, joined by "@") */
-  Attribute?: { AttrId: number | string; Name: string; AttrValues: { Id: number | string; Name: string }[] }[];
+  Attribute?: {
+    AttrId: number | string;
+    Name: string;
+    AttrValues: { Id: number | string; Name: string }[];
+  }[];
 }
 
 export interface SearchReply extends SearchPanel {

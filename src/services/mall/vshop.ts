@@ -59,7 +59,10 @@ export function getVShopIntroduce(vshopId: string | number): Promise<VShopIntroR
 }
 
 /** the same introduction asked with the id as a query field (`id` or `shopid`) */
-export function getVShopIntroduceBy(field: 'id' | 'shopid', value: string | number): Promise<VShopIntroReply> {
+export function getVShopIntroduceBy(
+  field: 'id' | 'shopid',
+  value: string | number,
+): Promise<VShopIntroReply> {
   return mall.get('api/vshop/GetVShopIntroduce', { [field]: value });
 }
 
@@ -79,7 +82,9 @@ export interface VShopHeader {
 }
 
 /** GET `api/VShop/getvshop`: `Success` "True", the failure text in `msg` */
-export function getvshop(shopId: string | number): Promise<{ Success?: string; msg?: string; VShop?: VShopHeader }> {
+export function getvshop(
+  shopId: string | number,
+): Promise<{ Success?: string; msg?: string; VShop?: VShopHeader }> {
   return mall.get('api/VShop/getvshop', { shopId });
 }
 
