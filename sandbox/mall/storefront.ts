@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { squarePicture, wideBanner } from '../assets/art';
+import { mallMember as member } from '../acting';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField } from '../reply';
 import {
@@ -79,7 +80,7 @@ function panel(list: SandboxProduct[]) {
   };
 }
 
-export default defineRoutes((r, { session }) => {
+export default defineRoutes((r) => {
   r.get('api/home/Get', (c) => {
     const pageNo = positive(queryField(c, 'pageNo'), 1, 1000);
     const pageSize = positive(queryField(c, 'pageSize'), 10);
@@ -139,9 +140,9 @@ export default defineRoutes((r, { session }) => {
   });
 
   r.get('api/product/GetHistoryVisite', (c) => {
-    const id = session.user(c);
+    const id = member(c);
     if (id === undefined) return mallFail(c, '请先登录');
-    const mine = visits().filter((v) => v.memberId === Number(id));
+    const mine = visits().filter((v) => v.memberId === id);
     return mallOk(c, {
       Product: mine.flatMap((v) => {
         const p = productById(v.productId);

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { mallMember as member } from '../acting';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField, readBody } from '../reply';
 import {
@@ -84,11 +85,7 @@ function qrPicture(id: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 230 230" width="230" height="230"><rect width="230" height="230" fill="#fff"/><g fill="#111">${cells}</g></svg>`;
 }
 
-export default defineRoutes((r, { session }) => {
-  const member = (c: Context) => {
-    const id = session.user(c);
-    return id === undefined ? undefined : Number(id);
-  };
+export default defineRoutes((r) => {
   const follows = (m: number | undefined, shopId: number) =>
     m !== undefined && favoriteShops().some((f) => f.memberId === m && f.shopId === shopId);
 
