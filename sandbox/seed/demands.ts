@@ -1,5 +1,6 @@
 import { table } from '../db';
 import { HOUSEKEEPING_CUSTOMER } from './customers';
+import { orderDemands } from './house-orders';
 
 // Housekeeping demands (`reservedmodel`), stored with the lower-first keys the service answers with.
 // The housekeeping customer 周佳慧 (1101) has a demand of every category at every status, a taken
@@ -191,6 +192,8 @@ function seedDemands(): SandboxDemand[] {
       if (secondCat === 18 && k === 4) draft.address = '';
       add(who, draft);
     }
+  // the demands of the seeded housekeeping orders
+  rows.push(...orderDemands());
   for (const r of rows) for (const k of Object.keys(r)) if (r[k] === undefined) delete r[k];
   return rows;
 }

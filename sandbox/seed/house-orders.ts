@@ -1,0 +1,233 @@
+import { table } from '../db';
+
+// Housekeeping orders (`ordermodel`, lower-first keys): each binds one demand to the provider taken
+// for it. The nanny 李春梅 (lichunmei, 1002) holds an order at every status 1 to 8 with three
+// customers, two of them closed (one with the reason "保姆取消", one without); their demands are
+// ordered (status 2). Order ids (8101…) and demand ids (4101…) lie apart, so a mix-up fails.
+
+export interface HouseOrder {
+  id: number;
+  /** the customer */
+  userId: number;
+  /** the provider */
+  memberId: number;
+  /** the demand */
+  serviceID: number;
+  /** the provider's login name */
+  userName: string;
+  orderStatus: number;
+  closeReason: string;
+  orderDate: string;
+  shippingDate: string;
+  finishDate: string;
+  address: string;
+}
+
+export const NANNY_PROVIDER = 1002;
+const NANNY_ACCOUNT = 'lichunmei';
+
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+const CHINA = 8 * HOUR;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd hh:mm:ss" in China time, as the service writes times */
+export function serviceTime(ms: number): string {
+  const d = new Date(ms + CHINA);
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+  );
+}
+
+interface Customer {
+  userId: number;
+  contactsName: string;
+  contactsPhone: string;
+  address: string;
+}
+
+const CUSTOMERS: Customer[] = [
+  {
+    userId: 1102,
+    contactsName: '刘桂兰',
+    contactsPhone: '13907160102',
+    address: '湖北省武汉市武昌区中南路99号',
+  },
+  {
+    userId: 1103,
+    contactsName: '陈爱国',
+    contactsPhone: '13607160103',
+    address: '湖北省武汉市洪山区珞喻路1037号',
+  },
+  {
+    userId: 1104,
+    contactsName: '杨秀英',
+    contactsPhone: '15807160104',
+    address: '湖北省武汉市江岸区解放大道1088号',
+  },
+];
+
+/** the statuses of lichunmei's orders, with the reason of the closed ones */
+const NANNY_ORDERS: { status: number; reason?: string }[] = [
+  { status: 1 },
+  { status: 2 },
+  { status: 3 },
+  { status: 4 },
+  { status: 5 },
+  { status: 6 },
+  { status: 7 },
+  { status: 8, reason: '保姆取消' },
+  { status: 8, reason: '' },
+];
+
+const FIRST_ORDER = 8101;
+const FIRST_DEMAND = 4101;
+
+/** a demand row of the demand table (the fields these orders' demands carry) */
+export interface OrderDemandRow {
+  id: number;
+  userId: number;
+  secondCat: number;
+  thirdCat: number;
+  serviceContent: string;
+  budgetPriceMin?: number;
+  budgetPriceMax?: number;
+  serviceLength?: number;
+  startDate: string;
+  createData: string;
+  status: number;
+  contactsName: string;
+  contactsPhone: string;
+  address: string;
+  topRegionId?: number | string;
+  regionId?: number | string;
+  remark?: string;
+  orderNum: string;
+}
+
+/**
+ * Demands awaiting payment (status 1): wangshufen's in every category with the three budget forms
+ * (a minimum with a fraction, the release form's maximum only, none), and one of 吴建华 whose order
+ * the order list pays.
+ */
+function awaitingPayment(now: number): OrderDemandRow[] {
+  const wang = {
+    userId: 1001,
+    contactsName: '王淑芬',
+    contactsPhone: '13871230001',
+    address: '湖北省武汉市江汉区解放大道688号',
+  };
+  const wu = {
+    userId: 1105,
+    contactsName: '吴建华',
+    contactsPhone: '18807160105',
+    address: '湖北省武汉市硚口区中山大道568号',
+  };
+  const rows: [number, typeof wang, number, string, number | undefined, number | undefined][] = [
+    [4201, wang, 15, '1201|1202', 2999.5, 2999.5],
+    [4202, wang, 16, '1301|1303', 0, 4000],
+    [4203, wang, 17, '1901|1902', undefined, undefined],
+    [4204, wang, 18, '1401', undefined, undefined],
+    [4205, wu, 15, '1202|1205', 3800, 3800],
+  ];
+  return rows.map(([id, who, secondCat, serviceContent, min, max], i) => ({
+    id,
+    ...who,
+    secondCat,
+    thirdCat: secondCat === 15 ? 208 : 1,
+    serviceContent,
+    ...(min === undefined ? {} : { budgetPriceMin: min }),
+    ...(max === undefined ? {} : { budgetPriceMax: max }),
+    ...(secondCat === 15 ? { serviceLength: 6 } : {}),
+    startDate: serviceTime(now + (3 + i) * DAY)
+      .slice(0, 16)
+      .replace(' ', 'T'),
+    createData: serviceTime(now - (2 + i) * DAY),
+    status: 1,
+    topRegionId: 0,
+    regionId: 0,
+    remark: '',
+    orderNum: `JZ${String(id).padStart(8, '0')}`,
+  }));
+}
+
+/** the demands of the seeded orders, and those awaiting payment, for the demand table */
+export function orderDemands(): OrderDemandRow[] {
+  const now = Date.now();
+  return [...nannyOrderDemands(now), ...awaitingPayment(now)];
+}
+
+function nannyOrderDemands(now: number): OrderDemandRow[] {
+  return NANNY_ORDERS.map((_, i) => {
+    const who = CUSTOMERS[i % CUSTOMERS.length];
+    const id = FIRST_DEMAND + i;
+    return {
+      id,
+      userId: who.userId,
+      secondCat: 15,
+      thirdCat: [207, 208, 215][i % 3],
+      serviceContent: i % 2 ? '1201|1202|1204' : '1202|1205',
+      budgetPriceMin: 4000 + 200 * (i % 3),
+      budgetPriceMax: 4800 + 200 * (i % 3),
+      serviceLength: 3 + (i % 4) * 3,
+      startDate: serviceTime(now + (5 - i) * 7 * DAY).slice(0, 10),
+      createData: serviceTime(now - (40 + i) * DAY),
+      status: 2,
+      contactsName: who.contactsName,
+      contactsPhone: who.contactsPhone,
+      address: who.address,
+      topRegionId: '',
+      regionId: 0,
+      remark: '',
+      orderNum: `JZ${String(id).padStart(8, '0')}`,
+    };
+  });
+}
+
+function seedOrders(): HouseOrder[] {
+  const now = Date.now();
+  return NANNY_ORDERS.map(({ status, reason }, i) => {
+    const who = CUSTOMERS[i % CUSTOMERS.length];
+    const started = status >= 5 && status <= 7;
+    const finished = status >= 6 && status <= 7;
+    return {
+      id: FIRST_ORDER + i,
+      userId: who.userId,
+      memberId: NANNY_PROVIDER,
+      serviceID: FIRST_DEMAND + i,
+      userName: NANNY_ACCOUNT,
+      orderStatus: status,
+      closeReason: reason ?? '',
+      orderDate: serviceTime(now - (30 + i) * DAY),
+      shippingDate: started ? serviceTime(now - (20 + i) * DAY) : '',
+      finishDate: finished ? serviceTime(now - (2 + i) * DAY) : '',
+      address: who.address,
+    };
+  });
+}
+
+export const houseOrders = table<HouseOrder>('house-orders', seedOrders);
+
+export function houseOrderById(id: unknown): HouseOrder | undefined {
+  const n =
+    typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : NaN;
+  return houseOrders().find((o) => o.id === n);
+}
+
+/** the texts the service supplies beside an order's status */
+export const ORDER_STATUS_NAMES: Record<number, string> = {
+  1: '待保姆签约',
+  2: '待雇主签约',
+  3: '待雇主支付',
+  4: '待开始服务',
+  5: '服务中',
+  6: '待评价',
+  7: '已评价',
+  8: '已取消',
+};
+
+/** the order as the service answers it */
+export function orderRecord(o: HouseOrder): HouseOrder & { orderStatusName: string } {
+  return { ...o, orderStatusName: ORDER_STATUS_NAMES[o.orderStatus] ?? '' };
+}
