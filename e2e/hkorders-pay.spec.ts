@@ -13,7 +13,9 @@ test('my tab → 立即支付 → order-pay → paid by WeChat Pay, then by bala
     localStorage.setItem('$state', JSON.stringify({ userId: 1001, account: 'wangshufen' }));
   });
   // the mall session the statement and balance requests rely on
-  const signIn = await page.request.get('/sandbox/mall/api/Login/GetUser?userName=wangshufen&password=123456');
+  const signIn = await page.request.get(
+    '/sandbox/mall/api/Login/GetUser?userName=wangshufen&password=123456',
+  );
   expect((await signIn.json()).Success).toBe('true');
 
   await page.goto('/?open=homemaking/main&id=/homemaking/main');

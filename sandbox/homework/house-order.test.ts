@@ -31,7 +31,10 @@ describe('housekeeping orders in the sandbox', () => {
     expect(typeof r.NextPayTime).toBe('string');
     expect(r).toHaveProperty('OrderInfo');
     expect(r.OrderFlow).toEqual([]);
-    expect(await call('PersonCenterApi/GetDetailOrder', { id: 4105 })).toMatchObject({ Result: 1, Data: null });
+    expect(await call('PersonCenterApi/GetDetailOrder', { id: 4105 })).toMatchObject({
+      Result: 1,
+      Data: null,
+    });
   });
 
   it('seeds lichunmei an order at every status, their demands ordered', async () => {
@@ -51,7 +54,9 @@ describe('housekeeping orders in the sandbox', () => {
     expect((await call('Api/Clean/UpdateReservedStatus', { ReservedId: 4201, status: 2 })).Result).toBe(0);
     // an open demand is not paid for
     const open = (await call('api/LoadReserves', { SecondCat: 15 })).Data as unknown as { id: number }[];
-    expect((await call('Api/Clean/UpdateReservedStatus', { ReservedId: open[0].id, status: 2 })).Result).toBe(1);
+    expect((await call('Api/Clean/UpdateReservedStatus', { ReservedId: open[0].id, status: 2 })).Result).toBe(
+      1,
+    );
   });
 
   it('closes an order before its payment, keeping the reason', async () => {

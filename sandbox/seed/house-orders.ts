@@ -104,6 +104,7 @@ export interface OrderDemandRow {
   regionId?: number | string;
   remark?: string;
   orderNum: string;
+  [key: string]: unknown;
 }
 
 /**
