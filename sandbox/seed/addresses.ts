@@ -72,6 +72,25 @@ export const addresses = table<SandboxAddress>('addresses', () => [
     address: '汉阳大道140号钟家村商场二楼',
     isDefault: true,
   },
+  // the housekeeping customer 陈爱国 (1103) publishes market demands from his default address
+  {
+    id: 3101,
+    memberId: 1103,
+    shipTo: '陈爱国',
+    phone: '13607160103',
+    regionId: '420111',
+    address: '珞喻路1037号华中小区5栋302',
+    isDefault: false,
+  },
+  {
+    id: 3102,
+    memberId: 1103,
+    shipTo: '陈小燕',
+    phone: '13607169988',
+    regionId: '420102',
+    address: '胜利街86号江景苑2单元1201',
+    isDefault: true,
+  },
 ]);
 
 const { province_list: provinces, city_list: cities, county_list: counties } = areaList;
