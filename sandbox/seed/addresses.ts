@@ -74,7 +74,7 @@ export const addresses = table<SandboxAddress>('addresses', () => [
   },
   // the housekeeping customer 陈爱国 (1103) publishes market demands from his default address
   {
-    id: 3101,
+    id: 2901,
     memberId: 1103,
     shipTo: '陈爱国',
     phone: '13607160103',
@@ -83,7 +83,7 @@ export const addresses = table<SandboxAddress>('addresses', () => [
     isDefault: false,
   },
   {
-    id: 3102,
+    id: 2902,
     memberId: 1103,
     shipTo: '陈小燕',
     phone: '13607169988',
