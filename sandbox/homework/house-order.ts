@@ -1,7 +1,10 @@
+import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
 import { demandById } from '../seed/demands';
 import { houseOrderById, orderRecord, serviceTime } from '../seed/house-orders';
+import { legacyOrder, legacyOrders, type LegacyOrder } from '../seed/legacy-orders';
+import { myOrderDetail, orderFlow, orderPraise, orderTimes } from '../seed/my-orders';
 
 // One housekeeping order, an order's status change and marking a demand paid.
 //
@@ -25,9 +28,81 @@ function nextPayTime(o: { orderStatus: number; shippingDate: string }): string |
   return serviceTime(next);
 }
 
+/** a time the legacy service stamped (ISO) as the service shows times; empty when unset */
+const shownTime = (iso: string | undefined) => (iso ? serviceTime(Date.parse(iso)) : '');
+
+/** a legacy order as the customer's order list receives it */
+function listItem(o: LegacyOrder) {
+  const d = myOrderDetail(o.orderId);
+  const t = d ? orderTimes(d) : undefined;
+  return {
+    id: o.orderId,
+    orderType: d?.orderType ?? 15,
+    orderStatus: o.status,
+    shippingDate: t?.appointment ?? '',
+    orderDate: t?.ordered ?? '',
+    serviceTotalAmount: d?.amount ?? 0,
+    PayTime: o.status >= 2 && o.status !== 5 ? (t?.paid ?? '') : '',
+    ConfirmTime: shownTime(o.confirmTime) || (o.status === 4 || o.status === 6 ? (t?.paid ?? '') : ''),
+    CancelTime: shownTime(o.cancelTime) || (o.status === 5 ? (t?.paid ?? '') : ''),
+    ScoreState: d?.scoreState ?? '0',
+  };
+}
+
+/** the customer's order detail records of a legacy order, and the order itself in `Data` */
+function detailOf(o: LegacyOrder) {
+  const d = myOrderDetail(o.orderId);
+  const item = listItem(o);
+  return {
+    Data: { id: o.orderId, userId: o.userId, serviceID: d?.demandId ?? null, orderStatus: o.status },
+    NextPayTime: null,
+    OrderInfo: {
+      OrderType: item.orderType,
+      Duration: item.orderType === 16 ? '4小时' : '1个月',
+      ProductNumber: 1,
+      Unit: item.orderType === 16 ? '次' : '人',
+      ReserTime: item.shippingDate,
+      ReserAddress: '湖北省武汉市江汉区解放大道688号',
+      Contact: o.userId === 1105 ? '吴建华' : '王淑芬',
+      Telephone: o.userId === 1105 ? '18807160105' : '13871230001',
+      OrderMoney: item.serviceTotalAmount,
+      OrderTime: item.orderDate,
+      PayTime: item.PayTime,
+      ConfirmTime: item.ConfirmTime,
+      RealMoney: item.PayTime ? item.serviceTotalAmount : 0,
+      ProviderName: d?.providerName ?? '',
+      Phone: d?.providerPhone ?? '',
+      Quest: d?.quest ?? '',
+      Answer: d?.answer ?? '',
+      OrderStatus: o.status,
+      ScoreState: item.ScoreState,
+    },
+    OrderFlow: d ? orderFlow(d) : [],
+    OrderPraise: d ? orderPraise(d) : [],
+  };
+}
+
+const whole = (v: string | undefined) => (v !== undefined && /^\d+$/.test(v.trim()) ? Number(v) : undefined);
+
 export default defineRoutes((r) => {
+  r.get('PersonCenterApi/GetListMyOrders', (c) => {
+    const userId = housekeepingMember(queryField(c, 'userId'));
+    if (userId === undefined) return resultFail(c, '请先登录', { ErrorMsg: '请先登录' });
+    const status = queryField(c, 'Status');
+    const rows = legacyOrders().filter(
+      (o) =>
+        o.userId === userId && !o.deleted && (status === undefined || String(o.status) === status.trim()),
+    );
+    const start = whole(queryField(c, 'StartIndex')) ?? 0;
+    const end = Math.max(start, whole(queryField(c, 'EndIndex')) ?? rows.length);
+    return resultOk(c, rows.slice(start, end).map(listItem), { Total: rows.length });
+  });
+
   r.get('PersonCenterApi/GetDetailOrder', (c) => {
-    const order = houseOrderById(queryField(c, 'id'));
+    const id = queryField(c, 'id');
+    const mine = legacyOrder(id);
+    if (mine) return c.json({ Result: 0, Msg: '', ...detailOf(mine) });
+    const order = houseOrderById(id);
     if (!order) return resultFail(c, '订单不存在', { Data: null });
     return resultOk(c, orderRecord(order), {
       NextPayTime: nextPayTime(order),
