@@ -1,10 +1,11 @@
 import type { Context } from 'hono';
 import { squarePicture } from '../assets/art';
 import { defineRoutes } from '../routes';
-import { queryField, resultOk } from '../reply';
-import { articleArt, articles, type SandboxArticle } from '../seed/bbs-articles';
+import { queryField, readBody, resultFail, resultOk } from '../reply';
+import { articleArt, articles, signUps, type SandboxArticle } from '../seed/bbs-articles';
 
-// Community articles: the lists by category (paged by a row offset), and the article pictures.
+// Community articles: the lists by category (paged by a row offset), one article (counted as read),
+// likes, the keyword search over every category, activity sign-ups, and the article pictures.
 
 const MAX_PAGE_SIZE = 100;
 /** rows a list answers when it is asked without paging fields (the community home) */
@@ -34,6 +35,15 @@ function whole(value: string | undefined): number | undefined {
   return Number.isInteger(n) && n >= 0 ? n : undefined;
 }
 
+function byId(id: string | undefined): SandboxArticle | undefined {
+  return id && /^\d+$/.test(id) ? articles().find((a) => a.id === Number(id)) : undefined;
+}
+
+/** the body's text without its markup */
+function plainText(html: string): string {
+  return html.replace(/<[^>]+>/g, '');
+}
+
 function picture(c: Context): Response {
   const m = /^(\d{1,8})\.svg$/.exec(c.req.param('name') ?? '');
   const art = m ? articleArt(Number(m[1])) : undefined;
@@ -60,6 +70,54 @@ export default defineRoutes((r) => {
         ? all.slice(0, UNPAGED_ROWS)
         : all.slice(offset ?? 0, (offset ?? 0) + Math.min(size || 10, MAX_PAGE_SIZE));
     return resultOk(c, rows.map(articleRow), { Total: all.length });
+  });
+
+  r.get('api/GetBBSDetail', (c) => {
+    const a = byId(queryField(c, 'NewsId'));
+    if (!a) return resultFail(c, '文章不存在', { Data: null });
+    a.clicks += 1;
+    return resultOk(c, articleRow(a));
+  });
+
+  // the service counts every like; it knows no reader
+  r.get('api/AgreeCnews', (c) => {
+    const a = byId(queryField(c, 'NewsId'));
+    if (!a) return resultFail(c, '文章不存在');
+    a.agrees += 1;
+    return resultOk(c, null);
+  });
+
+  r.get('api/GetBBSListByKeyWord', (c) => {
+    const key = queryField(c, 'key') ?? '';
+    if (key === '') return resultOk(c, []);
+    const found = articles().filter((a) => a.title.includes(key) || plainText(a.content).includes(key));
+    return resultOk(c, newestFirst(found).map(articleRow), { Total: found.length });
+  });
+
+  r.post('api/SignUp', async (c) => {
+    const model = (await readBody(c)).JsonModel;
+    if (!model || typeof model !== 'object') return resultFail(c, '报名信息有误');
+    const m = model as Record<string, unknown>;
+    const text = (k: string) => (typeof m[k] === 'string' ? (m[k] as string) : String(m[k] ?? ''));
+    if (text('NEWS_ID') === '') return resultFail(c, '活动不存在');
+    const a = byId(text('NEWS_ID'));
+    if (!a || a.type !== 2801) return resultFail(c, '活动不存在');
+    const phone = text('PHONE');
+    if (!/^1\d{10}$/.test(phone)) return resultFail(c, '手机号码有误');
+    if (text('USER_NAME').trim() === '') return resultFail(c, '姓名不能为空');
+    if (!/^\d{1,3}$/.test(text('AGE'))) return resultFail(c, '年龄有误');
+    if (signUps().some((s) => s.newsId === a.id && s.phone === phone))
+      return resultFail(c, '您已报名过该活动');
+    signUps().push({
+      id: signUps().length + 1,
+      newsId: a.id,
+      userName: text('USER_NAME'),
+      phone,
+      sex: text('SEX') === '女' ? '女' : '男',
+      age: text('AGE'),
+      userId: m.USER_ID === undefined ? null : (m.USER_ID as string | number),
+    });
+    return resultOk(c, null, { Msg: '报名成功' });
   });
 
   r.get('pic/article/:name', picture);

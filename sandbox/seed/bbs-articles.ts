@@ -463,7 +463,38 @@ function seed(): SandboxArticle[] {
   ];
 }
 
-export const articles = table<SandboxArticle>('bbsArticles', seed);
+// an article pasted from elsewhere with a script and an event handler in it, as editors' bodies can
+// be: the app must show its text and run neither
+const PASTED = 280504;
+
+function withPastedMarkup(list: SandboxArticle[]): SandboxArticle[] {
+  return list.map((a) =>
+    a.id === PASTED
+      ? {
+          ...a,
+          content:
+            a.content +
+            '<p><img src="missing.png" onerror="window.__bbsInjected = \'onerror\'" alt="">每晚睡前听听轻音乐，也能帮助入睡。</p>' +
+            '<script>window.__bbsInjected = "script"</script>',
+        }
+      : a,
+  );
+}
+
+export const articles = table<SandboxArticle>('bbsArticles', () => withPastedMarkup(seed()));
+
+/** activity sign-ups as the service stored them */
+export interface SandboxSignUp {
+  id: number;
+  newsId: number;
+  userName: string;
+  phone: string;
+  sex: string;
+  age: string;
+  userId: string | number | null;
+}
+
+export const signUps = table<SandboxSignUp>('bbsSignUps', () => []);
 
 /** the article pictures, by id */
 export function articleArt(id: number): SandboxArticle['art'] | undefined {

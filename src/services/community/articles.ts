@@ -43,3 +43,34 @@ export function getBBSListByType(
   if (PageSize !== undefined) query.PageSize = PageSize;
   return community.get<ArticleListReply>('api/GetBBSListByType', query);
 }
+
+/** GET `api/GetBBSDetail`: one article as `Data`; no time-out of its own */
+export function getBBSDetail(NewsId: string): Promise<CommunityReply<CommunityArticle>> {
+  return community.get<CommunityReply<CommunityArticle>>('api/GetBBSDetail', { NewsId }, { timeout: null });
+}
+
+/** GET `api/AgreeCnews`: one like of an article, no user sent; no time-out of its own */
+export function agreeCnews(NewsId: string): Promise<CommunityReply> {
+  return community.get<CommunityReply>('api/AgreeCnews', { NewsId }, { timeout: null });
+}
+
+/** GET `api/GetBBSListByKeyWord`: the articles of every category that match, each with `tYPE` */
+export function getBBSListByKeyWord(key: string): Promise<ArticleListReply> {
+  return community.get<ArticleListReply>('api/GetBBSListByKeyWord', { key });
+}
+
+/** an activity sign-up, keys in the order the service reads them */
+export interface SignUpRecord {
+  NEWS_ID: string;
+  USER_NAME: string;
+  PHONE: string;
+  SEX: '男' | '女';
+  AGE: string;
+  /** left out when nobody is signed in */
+  USER_ID?: string | number;
+}
+
+/** POST `api/SignUp` with the record as JSON text in `JsonModel` */
+export function signUp(record: SignUpRecord): Promise<CommunityReply> {
+  return community.postJsonModel<CommunityReply>('api/SignUp', record);
+}
