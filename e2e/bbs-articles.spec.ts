@@ -1,31 +1,29 @@
 import { expect, expectAccessible, test } from './support';
 
-// Community articles: the activity sign-up, likes and reading options, and the search. The sign-up
-// uses a phone number of its own, so that a second run is not refused as a repeated sign-up.
-
-const MEMBER = { userId: 1001, account: 'wangshufen' };
+// Community articles: the activity sign-up (by a member of its own, so that no run is refused as a
+// repeated sign-up), likes and reading options, and the search.
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((state) => {
-    localStorage.setItem('native:lauchFlag', 'true');
-    localStorage.setItem('$state', JSON.stringify(state));
-  }, MEMBER);
+  await page.addInitScript(() => localStorage.setItem('native:lauchFlag', 'true'));
 });
 
-test('an activity notice takes a sign-up and closes', async ({ page }) => {
+test('an activity notice takes a sign-up and closes', async ({ page, member }) => {
+  await page.addInitScript((state) => localStorage.setItem('$state', JSON.stringify(state)), {
+    userId: member.userId,
+    account: member.account,
+  });
   await page.goto('/?open=bbs/home');
   const home = page.locator('.q-window[data-window-id="bbs/home"]');
   await home.locator('.bbs-panel[data-code="2801"] .bbs-panel-row').first().click();
   const detail = page.locator('.q-window[data-window-id="bbs/activityDetail"]');
   await expect(detail.locator('.bbs-article-title')).toHaveText('重阳节社区书画展作品征集');
   await expect(detail.getByRole('heading', { name: '活动预告' })).toBeVisible();
-  await expect(detail.locator('input[name="name"]')).toHaveValue(MEMBER.account);
+  await expect(detail.locator('input[name="name"]')).toHaveValue(member.account);
   await page.screenshot({ path: 'test-results/bbs-activity-detail.png' });
   await expectAccessible(page);
 
-  const phone = '139' + String(Date.now()).slice(-8);
   await detail.locator('input[name="age"]').fill('7.5');
-  await detail.locator('input[name="phone"]').fill(phone);
+  await detail.locator('input[name="phone"]').fill(member.phone);
   await detail.getByRole('button', { name: '立即提交' }).click();
   await expect(page.locator('.van-toast').getByText('请输入正确的年龄!')).toBeVisible();
   await detail.locator('input[name="age"]').fill('70');

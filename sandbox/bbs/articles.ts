@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { squarePicture } from '../assets/art';
+import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
 import { articleArt, articles, signUps, type SandboxArticle } from '../seed/bbs-articles';
@@ -109,13 +110,14 @@ export default defineRoutes((r) => {
     if (signUps().some((s) => s.newsId === a.id && s.phone === phone))
       return resultFail(c, '您已报名过该活动');
     signUps().push({
-      id: signUps().length + 1,
+      id: signUps.nextId(),
       newsId: a.id,
       userName: text('USER_NAME'),
       phone,
       sex: text('SEX') === '女' ? '女' : '男',
       age: text('AGE'),
-      userId: m.USER_ID === undefined ? null : (m.USER_ID as string | number),
+      // a sign-up names its member; an id that is no account's is not kept
+      userId: housekeepingMember(m.USER_ID) ?? null,
     });
     return resultOk(c, null, { Msg: '报名成功' });
   });

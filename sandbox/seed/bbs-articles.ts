@@ -491,7 +491,7 @@ export interface SandboxSignUp {
   phone: string;
   sex: string;
   age: string;
-  userId: string | number | null;
+  userId: number | null;
 }
 
 export const signUps = table<SandboxSignUp>('bbsSignUps', () => []);
