@@ -139,3 +139,15 @@ describe('grid paging', () => {
     expect(pager.rows.value).toEqual([]);
   });
 });
+
+describe('points title bar', () => {
+  it('its home icon brings the running launch frame up instead of opening a second one', async () => {
+    const { openWindow, findWindow } = await import('../platform/windows');
+    const { openScreen } = await import('../testing/harness');
+    const root = openWindow({ id: 'default1', root: true });
+    const signIn = await openScreen('hyjf/Views/IntegralManage/Login');
+    await signIn.tap('[aria-label="首页"]');
+    expect(findWindow('../../../default1')).toBeUndefined();
+    expect(Number(root.el.style.zIndex)).toBeGreaterThan(Number(signIn.win.el.style.zIndex));
+  });
+});
