@@ -128,36 +128,40 @@ function generator(seed: number): () => number {
   };
 }
 
-export const markets = table<HyMarket>('hy-markets', () => [
-  {
-    F_Id: 1,
-    F_FullName: '江滨惠民超市',
-    F_Phone: '02788860001',
-    F_Address: '江滨路18号',
-    salesPassword: '888888',
-  },
-  {
-    F_Id: 2,
-    F_FullName: '南湖邻里市场',
-    F_Phone: '02788860002',
-    F_Address: '南湖大道66号',
-    salesPassword: '888888',
-  },
-  {
-    F_Id: 3,
-    F_FullName: '东山康乐商场',
-    F_Phone: '02788860003',
-    F_Address: '东山街3号',
-    salesPassword: '888888',
-  },
-  {
-    F_Id: 4,
-    F_FullName: '西岭便民超市',
-    F_Phone: '02788860004',
-    F_Address: '西岭路101号',
-    salesPassword: '888888',
-  },
-]);
+export const markets = table<HyMarket>(
+  'hy-markets',
+  () => [
+    {
+      F_Id: 1,
+      F_FullName: '江滨惠民超市',
+      F_Phone: '02788860001',
+      F_Address: '江滨路18号',
+      salesPassword: '888888',
+    },
+    {
+      F_Id: 2,
+      F_FullName: '南湖邻里市场',
+      F_Phone: '02788860002',
+      F_Address: '南湖大道66号',
+      salesPassword: '888888',
+    },
+    {
+      F_Id: 3,
+      F_FullName: '东山康乐商场',
+      F_Phone: '02788860003',
+      F_Address: '东山街3号',
+      salesPassword: '888888',
+    },
+    {
+      F_Id: 4,
+      F_FullName: '西岭便民超市',
+      F_Phone: '02788860004',
+      F_Address: '西岭路101号',
+      salesPassword: '888888',
+    },
+  ],
+  { id: 'F_Id' },
+);
 
 export const gifts = table<HyGift>('hy-gifts', () => [
   {
@@ -629,14 +633,20 @@ export function buildModel(now = new Date()): HyModel {
   return { people, balances, recharges, purchases, pensions };
 }
 
-// The whole model is one row, so that one build made against one clock serves every list of it.
-const model = table<HyModel>('hy-model', () => [buildModel()]);
+// Every list is a table of its own, seeded from one build of the day: the build depends on the date
+// alone, so the tables, reset one after the other, always agree.
+let cache: { day: string; model: HyModel } | null = null;
+function model(): HyModel {
+  const day = dayText(new Date());
+  if (cache?.day !== day) cache = { day, model: buildModel() };
+  return cache.model;
+}
 
-export const people = () => model()[0].people;
-export const balances = () => model()[0].balances;
-export const recharges = () => model()[0].recharges;
-export const purchases = () => model()[0].purchases;
-export const pensions = () => model()[0].pensions;
+export const people = table<HyPerson>('hy-people', () => model().people, { id: 'Id' });
+export const balances = table<HyBalance>('hy-balances', () => model().balances, { id: 'CardId' });
+export const recharges = table<HyRecharge>('hy-recharges', () => model().recharges, { id: 'Id' });
+export const purchases = table<HyPurchase>('hy-purchases', () => model().purchases, { id: 'Id' });
+export const pensions = table<HyPension>('hy-pensions', () => model().pensions, { id: 'Id' });
 
 export function personById(id: unknown): HyPerson | undefined {
   const s = String(id ?? '').trim();
