@@ -103,7 +103,7 @@ describe('community home', () => {
     expect(windowById('bbs/circle_home')).toBeUndefined();
     login.close('none', 0);
 
-    signIn();
+    await signIn();
     await s.tap('#bbs_1');
     await flush(150);
     expect((await waitForWindow('bbs/circle_home')).address).toBe('bbs/circle_home');

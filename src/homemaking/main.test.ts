@@ -41,7 +41,7 @@ const rowText = (r: HTMLElement) =>
 
 describe('housekeeping frame', () => {
   it('starts on the home tab; defaultTab creates, shows and highlights an unseen my, then changes nothing', async () => {
-    signIn(CUSTOMER);
+    await signIn(CUSTOMER.account);
     const s = await frame();
     expect(s.text()).toContain('Quenlor-安度幸福美满晚年');
     expect(child('index')!.visible).toBe(true);
@@ -78,7 +78,7 @@ describe('housekeeping frame', () => {
     expect(login.extras.param).toEqual({ id: 'message/message', url: '/message/message' });
     login.close('none', 0);
 
-    signIn(CUSTOMER);
+    await signIn(CUSTOMER.account);
     await s.tap('[aria-label="消息"]');
     const msg = await waitForWindow('message/message');
     expect(msg.address).toBe('message/message');
@@ -86,7 +86,7 @@ describe('housekeeping frame', () => {
   });
 
   it('events for the home go to the frame’s tab, never to the mall frame `index`', async () => {
-    signIn(CUSTOMER);
+    await signIn(CUSTOMER.account);
     const mall = openWindow({ id: 'index', url: '/homemaking/nothing' });
     const heard = vi.fn();
     mall.on('updateData', heard);
@@ -105,7 +105,7 @@ describe('housekeeping frame', () => {
 
 describe('housekeeping home', () => {
   it('shows the banner, the notice, the top-level tiles and the open cleaning demands', async () => {
-    signIn(CUSTOMER);
+    await signIn(CUSTOMER.account);
     await frame();
     const home = child('index')!;
     expect(
@@ -142,7 +142,7 @@ describe('housekeeping home', () => {
   it('draws one row as the board shows it, and dials the hotline from it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 5, 10, 12, 0, 0));
-    signIn(CUSTOMER);
+    await signIn(CUSTOMER.account);
     overrideReply((r) => r.path === 'api/LoadReservesByUserId' && r.query.SecondCat === '15', {
       Result: 0,
       Data: [
@@ -184,7 +184,7 @@ describe('housekeeping home', () => {
     [1, '1'],
     [0, '0'],
   ])('a banner of %s slides', async (n, count) => {
-    signIn(CUSTOMER);
+    await signIn(CUSTOMER.account);
     overrideReply('api/LoadBanner', {
       Result: 0,
       Data: Array.from({ length: n }, (_, i) => ({ url: `u${i}`, imageUrl: `http://x/${i}.svg` })),
@@ -198,7 +198,7 @@ describe('housekeeping home', () => {
 
   it('a tile opens its form only from 1000 ms after the reply, and none without top-level categories', async () => {
     vi.useFakeTimers();
-    signIn(CUSTOMER);
+    await signIn(CUSTOMER.account);
     const s = openWindow({ id: FRAME_ID, url: '/homemaking/main' });
     await flush();
     const home = child('index')!;
@@ -216,7 +216,7 @@ describe('housekeeping home', () => {
   });
 
   it('no top-level category leaves the tile area empty', async () => {
-    signIn(CUSTOMER);
+    await signIn(CUSTOMER.account);
     overrideReply('api/LoadCategoryList', {
       Result: 0,
       Data: [{ id: 207, name: '住家', parentCategoryId: 15 }],
@@ -226,7 +226,7 @@ describe('housekeeping home', () => {
   });
 
   it('a refused tab empties its list and toasts Msg; a transport failure keeps the list', async () => {
-    signIn(CUSTOMER);
+    await signIn(CUSTOMER.account);
     await frame();
     const home = child('index')!;
     expect(rows(home, 16).length).toBeGreaterThan(0);
@@ -243,7 +243,7 @@ describe('housekeeping home', () => {
   });
 
   it('drops the reply of a load that a later load of the same tab replaced', async () => {
-    signIn(CUSTOMER);
+    await signIn(CUSTOMER.account);
     await frame();
     const home = child('index')!;
     let release!: () => void;
@@ -273,7 +273,7 @@ describe('housekeeping home', () => {
 
 describe('my demands', () => {
   async function myTab() {
-    signIn(CUSTOMER);
+    await signIn(CUSTOMER.account);
     const s = await frame();
     await s.tap('[data-tab="my"]');
     const my = await waitForWindow('my');

@@ -55,7 +55,7 @@ describe('product detail', () => {
     const login = await waitForWindow('login');
     expect(login.extras.param).toMatchObject({ id: 'detail' });
     login.close('none', 0);
-    signIn();
+    await signIn();
     await buy(s);
     const submit = await waitForWindow('order-submit');
     expect(JSON.parse(String(submit.extras.skuIdCount))).toEqual({ skuId: '103_0_0_0', count: '1' });
@@ -66,7 +66,7 @@ describe('product detail', () => {
     [104, '3', '此商品每人限购2', '立即抢购'],
     [107, '10', '库存不足，当前规格库存为9', '立即购买'],
   ])('product %i with quantity %s: "%s"', async (id, qty, text, label) => {
-    signIn();
+    await signIn();
     const s = await open(id);
     if (id === 107) await s.tap('银灰色');
     await s.type('.van-stepper__input', qty);
@@ -76,7 +76,7 @@ describe('product detail', () => {
   });
 
   it('before the units arrive: "请选择商品规格" with options, stock 0 without', async () => {
-    signIn();
+    await signIn();
     overrideReply('api/product/GetSKUInfo', transportFailure('abort'));
     const s = await open(101);
     await buy(s);

@@ -16,7 +16,7 @@ import { createBaseClass } from './page';
 import { createLegacyOrders, legacyAmount } from './legacy-orders';
 
 async function list(reloadList = vi.fn()) {
-  signIn({ userId: 1001, account: 'wangshufen' });
+  await signIn('wangshufen');
   const s = await openScreen('dev/standins', { id: 'userOrderList' });
   return { s, reloadList, orders: createLegacyOrders(s.win, createBaseClass(s.win), { reloadList }) };
 }

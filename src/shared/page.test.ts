@@ -99,10 +99,10 @@ describe('page services', () => {
 });
 
 describe('user state and the sign-in gate', () => {
-  it('is signed out before any sign-in, after the empty record and for unreadable text', () => {
+  it('is signed out before any sign-in, after the empty record and for unreadable text', async () => {
     expect(getState().userId).toBeUndefined();
     expect(isLogin()).toBe(false);
-    signIn({ userId: 1001, account: 'wangshufen' });
+    await signIn('wangshufen');
     expect(isLogin()).toBe(true);
     expect(JSON.parse(localStore.getItem('$state')!)).toEqual({ userId: 1001, account: 'wangshufen' });
     setState({});
@@ -135,7 +135,7 @@ describe('user state and the sign-in gate', () => {
     windowById('login')!.close('none', 0);
     openGated(app, 'message/message');
     expect(windowById('login')!.extras.param).toEqual({ id: 'message/message' });
-    signIn();
+    await signIn();
     openGated(app, 'address', 'address', { orderTag: 1 });
     expect(windowById('address')!.address).toBe('user/address');
     expect(toasts()).toEqual([]);

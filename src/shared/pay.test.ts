@@ -182,7 +182,7 @@ describe('balance payment', () => {
   });
 
   it('starts no second payment while a balance payment is running', async () => {
-    signIn();
+    await signIn();
     let answer: (v: unknown) => void = () => {};
     overrideReply('api/payment/GetPayByCapital', () => new Promise((resolve) => (answer = resolve)));
     const s = await openScreen('dev/standins');
@@ -203,7 +203,7 @@ describe('balance payment', () => {
   });
 
   it('toasts a transport failure', async () => {
-    signIn();
+    await signIn();
     overrideReply('api/payment/GetPayByCapital', transportFailure('abort'));
     const s = await openScreen('dev/standins');
     await s.tap('[data-channel="yepay"]');

@@ -6,7 +6,7 @@ import { Rad, upPosion, updatePosion } from './position-report';
 
 describe('position report', () => {
   it('stores the fix and reports it for the signed-in member', async () => {
-    signIn({ userId: '1002', account: 'lichunmei' });
+    await signIn('lichunmei');
     await updatePosion({ coords: { latitude: 30.55, longitude: 114.31 } });
     expect(localStore.getItem('_latitude')).toBe('30.55');
     expect(localStore.getItem('_longitude')).toBe('114.31');
@@ -22,7 +22,7 @@ describe('position report', () => {
   it('upPosion reports the device position once when signed in, nothing when signed out', async () => {
     await upPosion();
     expect(sent('Api/UpdateMemberPosition')).toHaveLength(0);
-    signIn({ userId: 1001, account: 'wangshufen' });
+    await signIn('wangshufen');
     await upPosion();
     expect(sent('Api/UpdateMemberPosition').map((r) => r.body)).toEqual([
       { MemberId: '1001', Lon: '114.3055', Lat: '30.5928' },
@@ -34,14 +34,14 @@ describe('position report', () => {
     [transportFailure('error'), 'error'],
     [transportFailure('abort'), 'abort'],
   ])('shows a failed report (%#)', async (reply, shown) => {
-    signIn({ userId: 1001, account: 'wangshufen' });
+    await signIn('wangshufen');
     overrideReply('Api/UpdateMemberPosition', reply);
     await updatePosion({ latitude: 30.5, longitude: 114.3 });
     expect(lastToast()).toBe(shown);
   });
 
   it('does nothing without a fix', async () => {
-    signIn();
+    await signIn();
     await updatePosion(null);
     await updatePosion({ latitude: NaN, longitude: 1 });
     expect(sent('Api/UpdateMemberPosition')).toHaveLength(0);

@@ -55,7 +55,7 @@ describe('hall tiles', () => {
   });
 
   it('"家政保洁" signed in opens the housekeeping frame under its identifier with the slash', async () => {
-    signIn();
+    await signIn();
     const s = await hall();
     await s.tap('[data-tile="家政保洁"]');
     const frame = await waitForWindow('/homemaking/main');
@@ -69,7 +69,7 @@ describe('hall tiles', () => {
     expect(login.extras.param).toEqual({});
     login.close('none', 0);
 
-    signIn();
+    await signIn();
     await s.tap('[data-tile="会员登录"]');
     expect(dialogLog.at(-1)).toMatchObject({ kind: 'alert', text: '您已登录！' });
     expect(findWindow('login')).toBeUndefined();
@@ -87,7 +87,7 @@ describe('hall start', () => {
   it('a signed-in user reports the position once; a signed-out user does not', async () => {
     await hall();
     expect(sent('Api/UpdateMemberPosition')).toHaveLength(0);
-    signIn({ userId: 1001, account: 'wangshufen' });
+    await signIn('wangshufen');
     await openScreen('default', { id: 'default-again' });
     await flush();
     const reports = sent('Api/UpdateMemberPosition');

@@ -87,7 +87,7 @@ describe('mall frame', () => {
     expect(bar.find('.foot-item.active')?.dataset.tab).toBe('home');
     login.close('none', 0);
 
-    signIn();
+    await signIn();
     await bar.tap('[data-tab="cart-box"]');
     const cart = await waitForWindow('cart-box');
     expect(cart.parent).toBeNull();

@@ -222,7 +222,7 @@ describe('tab bar', () => {
   );
 
   it('signed in, "消息" brings the message tab to the front and the bar follows it', async () => {
-    signIn();
+    await signIn();
     const { frame, foot } = await launch();
     await foot.tap('[data-tab="message/message"]');
     expect(findWindow('login')).toBeUndefined();

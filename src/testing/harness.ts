@@ -320,8 +320,25 @@ export async function waitForWindow(id: string, ms = 2000): Promise<AppWindow> {
   }
 }
 
-export function signIn(state: AppState = { userId: 1001, account: 'zhangjianguo' }): void {
+/** the seeded account `signIn()` uses when it is given none; every seeded password is 123456 */
+export const SIGNED_IN_ACCOUNT = 'wangshufen';
+
+/**
+ * Signs in through the sandbox's mall sign-in, in process, as the login screen does: the mall
+ * session's cookie goes into the harness's jar and the user state the app keeps is stored. The
+ * request is not among `requests`. A refused sign-in fails the test. For a state no account has
+ * (an odd id, say), call `setState` of src/shared/state.ts instead.
+ */
+export async function signIn(account = SIGNED_IN_ACCOUNT, password = '123456'): Promise<AppState> {
+  const q = new URLSearchParams({ userName: account, password });
+  const res = await (await getSandbox()).fetch(new Request(`${ORIGIN}/sandbox/mall/api/Login/GetUser?${q}`));
+  storeCookies(res);
+  const reply = (await res.json()) as { Success?: string; UserId?: number };
+  if (reply.Success !== 'true' || reply.UserId === undefined)
+    throw new Error(`the sandbox refused the sign-in of ${account}`);
+  const state: AppState = { account, userId: reply.UserId };
   setState(state);
+  return state;
 }
 
 export function toasts(): string[] {

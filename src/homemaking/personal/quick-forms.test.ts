@@ -25,7 +25,7 @@ const FIX: Position = {
   address: { province: '湖北省', city: '武汉市', district: '江汉区', street: '解放大道' },
 };
 
-beforeEach(() => signIn({ userId: 1101, account: 'zhoujiahui' }));
+beforeEach(() => signIn('zhoujiahui'));
 
 const FORMS = {
   cleaning: { address: 'homemaking/personal/baojie-wantNew', id: 'baojie-wantNew', table: '13' },

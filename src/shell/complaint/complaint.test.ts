@@ -57,7 +57,7 @@ describe('sending a consultation', () => {
     ['nobody was signed in', null, { MemberId: null, MemberName: '', Phone: '' }],
     ['a member was signed in', 1006, { MemberId: 1006, MemberName: '赵丽娟', Phone: '18971270006' }],
   ])('takes the member from the state at start when %s', async (_case, userId, expected) => {
-    if (userId) signIn({ userId: String(userId), account: 'zhaolijuan' });
+    if (userId) await signIn('zhaolijuan');
     const s = await open();
     if (userId) expect(s.find<HTMLInputElement>('input[name="member"]')!.value).toBe('赵丽娟');
     await s.type('input[name="member"]', '别人的名字');
@@ -79,7 +79,7 @@ describe('sending a consultation', () => {
     ['spaces only is sent as typed', '   ', 1],
     ['nothing is refused', '', 0],
   ])('a content of %s', async (_case, text, requests) => {
-    signIn({ userId: 1006, account: 'zhaolijuan' });
+    await signIn('zhaolijuan');
     const s = await open();
     await typeContent(s, text);
     await s.tap('提交咨询');
@@ -89,7 +89,7 @@ describe('sending a consultation', () => {
   });
 
   it('shows a refusal and keeps the text; a success starts the screen again with the new entry listed', async () => {
-    signIn({ userId: 1006, account: 'zhaolijuan' });
+    await signIn('zhaolijuan');
     const s = await open();
     await typeContent(s, '第一次咨询');
     overrideReply('Api/Clean/Complain', { Result: 1, Msg: '今日咨询次数已达上限' }, { once: true });
@@ -112,7 +112,7 @@ describe('sending a consultation', () => {
 });
 
 describe('photos of a consultation', () => {
-  beforeEach(() => signIn({ userId: 1006, account: 'zhaolijuan' }));
+  beforeEach(() => signIn('zhaolijuan'));
 
   it('holds at most six: four held and three picked adds two; seven picked at once adds none', async () => {
     const s = await open();
@@ -239,7 +239,7 @@ describe('photos of a consultation', () => {
 
 describe('consultation lists', () => {
   it('loads the unhandled list at start and reloads only the list whose status is tapped', async () => {
-    signIn({ userId: 1006, account: 'zhaolijuan' });
+    await signIn('zhaolijuan');
     const s = await open();
     await s.tap('咨询列表');
     const unhandled = () => s.find('.complaint-list[data-status="1"]')?.textContent ?? '';

@@ -24,7 +24,7 @@ const STATIC = ['物流消息 暂无消息', '通知消息 暂无消息', '订�
 
 describe('message centre', () => {
   it('lists the signed-in member’s messages in the order received, and reloads on updateData', async () => {
-    signIn({ userId: 1007, account: 'sunxiaoyan' });
+    await signIn('sunxiaoyan');
     const s = await openScreen(ADDRESS);
     expect(s.text()).toContain('消息中心');
     expect(sent('Api/LoadMessageList')[0].query).toEqual({ UserId: '1007' });
@@ -35,7 +35,7 @@ describe('message centre', () => {
     ]);
 
     // the member id is the one read at start
-    signIn({ userId: 1001, account: 'wangshufen' });
+    await signIn('wangshufen');
     fire(s.win, 'updateData');
     await flush();
     expect(sent('Api/LoadMessageList').map((r) => r.query.UserId)).toEqual(['1007', '1007']);
@@ -47,7 +47,7 @@ describe('message centre', () => {
     expect(rowTexts(out)).toEqual(STATIC);
     out.win.close('none', 0);
 
-    signIn({ userId: 1007, account: 'sunxiaoyan' });
+    await signIn('sunxiaoyan');
     overrideReply('Api/LoadMessageList', { Result: 0, Msg: '', Data: [] });
     const s = await openScreen(ADDRESS);
     expect(sent('Api/LoadMessageList')).toHaveLength(1);
@@ -59,7 +59,7 @@ describe('message centre', () => {
     ['an error status', transportFailure('error'), '网络请求异常!'],
     ['no answer', transportFailure('abort'), '网络异常！'],
   ])('%s and leaves the rows', async (_case, reply, shown) => {
-    signIn({ userId: 1007, account: 'sunxiaoyan' });
+    await signIn('sunxiaoyan');
     overrideReply('Api/LoadMessageList', reply);
     const s = await openScreen(ADDRESS);
     expect(lastToast()).toBe(shown);

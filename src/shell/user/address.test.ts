@@ -15,32 +15,7 @@ import {
   type OpenedScreen,
 } from '../../testing/harness';
 
-// Under happy-dom the mall session's cookie does not reach the in-process sandbox (the test DOM
-// drops the Cookie header of a request), so routes that need the session answer through overrides
-// here; the sandbox's own session and ownership checks are tested in sandbox/address.test.ts.
-const BOOK = {
-  Success: 'true',
-  ShippingAddress: [
-    {
-      Id: 3001,
-      IsDefault: true,
-      ShipTo: '王淑芬',
-      Phone: '13871230001',
-      RegionFullName: '湖北省 武汉市 江汉区',
-      Address: '解放大道688号',
-      RegionId: 420103,
-    },
-    {
-      Id: 3002,
-      IsDefault: false,
-      ShipTo: '王建平',
-      Phone: '13871239876',
-      RegionFullName: '湖北省 武汉市 武昌区',
-      Address: '中北路112号',
-      RegionId: 420106,
-    },
-  ],
-};
+// wangshufen's seeded book: 3001 (the default) and 3002; ankangjiazheng's: 3005 alone.
 
 const LISTENERS = [
   'personal/baojie/index',
@@ -62,9 +37,7 @@ async function openListeners(): Promise<Record<string, number>> {
 }
 
 async function openBook(extras: Record<string, unknown> = {}): Promise<OpenedScreen> {
-  signIn({ userId: 1001, account: 'wangshufen' });
-  overrideReply('api/ShippingAddress/GetShippingAddressList', BOOK);
-  overrideReply('api/ShippingAddress/PostSetDefaultAddress', { Success: true });
+  await signIn('wangshufen');
   const s = await openScreen('user/address', { id: 'address', extras });
   return s;
 }
@@ -80,7 +53,7 @@ describe('address book', () => {
     const s = await openBook();
     expect(s.findAll('.ab-row').map((r) => r.dataset.id)).toEqual(['3001', '3002']);
     expect(row(s, 3001).textContent).toContain('王淑芬13871230001默认');
-    expect(row(s, 3002).textContent).toContain('湖北省 武汉市 武昌区 中北路112号');
+    expect(row(s, 3002).textContent).toContain('湖北省 武汉市 武昌区 中北路112号东湖春树里7栋1102');
     expect(row(s, 3001).classList.contains('ab-current')).toBe(true);
   });
 
@@ -148,7 +121,7 @@ describe('address book', () => {
   });
 
   it('an empty book offers a new address; updateData reloads the list', async () => {
-    signIn({ userId: 1004, account: 'ankangjiazheng' });
+    await signIn('ankangjiazheng');
     overrideReply(
       'api/ShippingAddress/GetShippingAddressList',
       { Success: 'true', ShippingAddress: [] },
@@ -158,10 +131,9 @@ describe('address book', () => {
     expect(s.text()).toContain('暂无您的专属收货地址');
     await s.tap('新增收货地址');
     expect(findWindow('address-add')!.address).toBe('user/address-add');
-    overrideReply('api/ShippingAddress/GetShippingAddressList', BOOK);
     fire(s.win, 'updateData');
     await flush(20);
-    expect(s.findAll('.ab-row')).toHaveLength(2);
+    expect(s.findAll('.ab-row').map((r) => r.dataset.id)).toEqual(['3005']);
   });
 
   it('a failed load shows the reload state', async () => {
@@ -174,7 +146,7 @@ describe('address book', () => {
   it('a refused load (no mall session) says why and offers to load again', async () => {
     const s = await openScreen('user/address', { id: 'address' });
     expect(s.find('[role="alert"]')?.textContent).toContain('请先登录');
-    overrideReply('api/ShippingAddress/GetShippingAddressList', BOOK);
+    await signIn('wangshufen');
     await s.tap('重新加载');
     await flush(20);
     expect(s.findAll('.ab-row')).toHaveLength(2);
@@ -186,7 +158,6 @@ describe('new and edited addresses', () => {
     const book = await openBook();
     let reloads = 0;
     book.win.on('updateData', () => reloads++);
-    overrideReply('api/ShippingAddress/PostAddShippingAddress', { Success: 'true', Id: 5001 });
     const s = await openScreen('user/address-add', { id: 'address-add' });
     await s.tap('确认保存');
     expect(lastToast()).toBe('请输入收货人姓名');
@@ -219,8 +190,7 @@ describe('new and edited addresses', () => {
   });
 
   it('a refused save shows the mall’s reason and keeps the form', async () => {
-    signIn({ userId: 1004, account: 'x' });
-    overrideReply('api/ShippingAddress/GetShippingAddressList', BOOK);
+    await signIn('wangshufen');
     overrideReply('api/ShippingAddress/PostEditShippingAddress', {
       Success: 'false',
       Msg: '请选择正确的地区',
@@ -234,7 +204,7 @@ describe('new and edited addresses', () => {
       shipTo: '王建平',
       phone: '13871239876',
       regionId: '420106',
-      address: '中北路112号',
+      address: '中北路112号东湖春树里7栋1102',
     });
     expect(lastToast()).toBe('请选择正确的地区');
     expect(s.win.closed).toBe(false);
@@ -261,7 +231,6 @@ describe('new and edited addresses', () => {
     const book = await openBook();
     let reloads = 0;
     book.win.on('updateData', () => reloads++);
-    overrideReply('api/ShippingAddress/PostDeleteShippingAddress', { Success: 'true' });
     const s = await openScreen('user/address-edit', { id: 'address-edit', extras: { adsId: 3001 } });
     await s.tap('删除收货地址');
     await answerDialog('删除');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fire, findWindow } from '../../platform/windows';
-import { getState } from '../../shared/state';
+import { getState, setState } from '../../shared/state';
 import {
   answerDialog,
   flush,
@@ -17,29 +17,8 @@ import {
   type OpenedScreen,
 } from '../../testing/harness';
 
-// Under happy-dom the mall session's cookie does not reach the in-process sandbox (the test DOM
-// drops the Cookie header of a request), so routes that need the session answer through overrides
-// here; the sandbox's own session and ownership checks are tested in sandbox/address.test.ts.
-const FIGURES_1004 = {
-  Success: 'true',
-  CellPhone: '13307160004',
-  FavoriteProduct: 2,
-  FavoriteShop: 1,
-  WaitingForPay: 1,
-  WaitingForDelivery: 0,
-  WaitingForRecieve: 2,
-  WaitingForComments: 0,
-  RefundOrders: 1,
-  Counpon: 0,
-  Integral: 360,
-  Photo: '',
-};
-
-function signInToMall(): Promise<void> {
-  signIn({ userId: 1004, account: 'ankangjiazheng' });
-  overrideReply('api/UserCenter/GetUser/1004', FIGURES_1004);
-  return Promise.resolve();
-}
+// ankangjiazheng (1004) has seeded figures: 2 waiting for receipt, 1 to pay, 1 refund, 360 points.
+const signInToMall = () => signIn('ankangjiazheng');
 
 /** lets chained requests of a screen settle */
 const settle = () => flush(30);
@@ -57,7 +36,7 @@ async function openHomeSignedIn(): Promise<OpenedScreen> {
 
 describe('user centre badges', () => {
   it('shows each non-zero count and nothing for zero', async () => {
-    signIn({ userId: 1004, account: 'ankangjiazheng' });
+    await signIn('ankangjiazheng');
     overrideReply('api/UserCenter/GetUser/1004', {
       Success: 'true',
       WaitingForPay: 3,
@@ -84,7 +63,7 @@ describe('user centre badges', () => {
   });
 
   it('badges a refused or failed figures request as nothing, and keeps the member picture address', async () => {
-    signIn({ userId: 1004, account: 'ankangjiazheng' });
+    await signIn('ankangjiazheng');
     overrideReply('api/UserCenter/GetUser/1004', { Success: 'false', WaitingForPay: 3 }, { once: true });
     const s = await openScreen('user/usercenter');
     expect(shown(badge(s, 'WaitingForPay'))).toBe(false);
@@ -102,7 +81,7 @@ describe('user centre badges', () => {
   });
 
   it('encodes the member id into the figures route', async () => {
-    signIn({ userId: '1004/../1001', account: 'x' });
+    setState({ userId: '1004/../1001', account: 'x' });
     await openScreen('user/usercenter');
     expect(sent('api/UserCenter/GetUser/1004%2F..%2F1001')).toHaveLength(1);
   });
@@ -128,7 +107,7 @@ describe('launch frame user centre', () => {
     await s.tap('登录');
     expect(findWindow('login')!.extras.param).toEqual({});
     findWindow('login')!.close('none', 0);
-    signIn({ userId: 1004, account: 'ankangjiazheng' });
+    await signIn('ankangjiazheng');
     await s.tap('.uc-photo');
     expect(findWindow('login')).toBeUndefined();
   });
@@ -194,7 +173,7 @@ describe('user centre entries', () => {
     ['使用帮助', 'userHelp', 'user/userHelp', {}],
     ['意见反馈', 'feedBack', 'user/feedBack', {}],
   ])('"%s" opens %s at %s', async (label, id, address, extras) => {
-    signIn({ userId: 1004, account: 'ankangjiazheng' });
+    await signIn('ankangjiazheng');
     const s = await openScreen('user/usercenter');
     await s.tap(label);
     const w = findWindow(id)!;
@@ -224,7 +203,7 @@ describe('user centre entries', () => {
   });
 
   it('"我要成为商家" goes on only after "是"', async () => {
-    signIn({ userId: 1004, account: 'ankangjiazheng' });
+    await signIn('ankangjiazheng');
     const s = await openScreen('user/usercenter');
     await s.tap('我要成为商家');
     expect(lastDialog()).toMatchObject({
@@ -240,7 +219,7 @@ describe('user centre entries', () => {
   });
 
   it('hands the phone number of the last figures to account management', async () => {
-    signIn({ userId: 1004, account: 'ankangjiazheng' });
+    await signIn('ankangjiazheng');
     let answer!: (v: unknown) => void;
     overrideReply('api/UserCenter/GetUser/1004', () => new Promise((r) => (answer = r)), { once: true });
     const s = await openScreen('user/usercenter');
@@ -279,14 +258,14 @@ describe('account pages', () => {
   });
 
   it('the invitation stays empty when its terms cannot be read', async () => {
-    signIn({ userId: 1004, account: 'x' });
+    await signIn('ankangjiazheng');
     overrideReply('api/UserInvite/get', transportFailure('error'));
     const s = await openScreen('user/user-invite');
     expect(s.text()).not.toContain('马上邀请得积分');
   });
 
   it('favourite shops open their shop; an empty list offers to close', async () => {
-    signIn({ userId: 1001, account: 'wangshufen' });
+    await signIn('wangshufen');
     overrideReply(
       'api/UserCenter/GetUserCollectionShop',
       {

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { definePages, joinTables, type PageLoader } from './pagetable';
+
+const screen: PageLoader = () => Promise.resolve({});
+const files = (...names: string[]) => Object.fromEntries(names.map((n) => [n, screen]));
+
+describe('page tables', () => {
+  it('maps screens by folder and prefix, leaving components and deeper tables out', () => {
+    const all = joinTables([
+      {
+        folder: 'shell',
+        spec: definePages('', files('./login.vue', './user/address.vue', './components/NotOpen.vue')),
+      },
+      {
+        folder: 'homemaking',
+        spec: definePages(
+          'homemaking/',
+          files(
+            './main.vue',
+            './components/DemandRow.vue',
+            './personal/accompany/demand-want.vue',
+            './personal/x/components/Y.vue',
+          ),
+        ),
+      },
+      {
+        folder: 'homemaking/personal/accompany',
+        spec: definePages('homemaking/personal/', files('./demand-want.vue', './accompany/demand-want.vue')),
+      },
+    ]);
+    expect([...all.keys()].sort()).toEqual([
+      'homemaking/main',
+      'homemaking/personal/accompany/demand-want',
+      'homemaking/personal/demand-want',
+      'login',
+      'user/address',
+    ]);
+  });
+
+  it('keeps the first-load screens beside the lazy ones, each once', () => {
+    const spec = definePages('', files('./default.vue', './guide.vue'), { './default.vue': {} });
+    expect(Object.keys(spec.lazy)).toEqual(['./guide.vue']);
+    expect([...joinTables([{ folder: 'shell', spec }]).keys()].sort()).toEqual(['default', 'guide']);
+  });
+
+  it('throws on an address with two screens', () => {
+    expect(() =>
+      joinTables([
+        { folder: 'shell', spec: definePages('', files('./mall/detail.vue')) },
+        { folder: 'mall', spec: definePages('mall/', files('./detail.vue')) },
+      ]),
+    ).toThrow('page address "mall/detail" has two screens');
+  });
+});

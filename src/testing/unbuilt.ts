@@ -1,0 +1,16 @@
+/**
+ * Page addresses the app links to whose screens are not built yet: they open "页面未开放". The address
+ * test accepts them and fails on any other address without a screen. Building a screen, take its
+ * address off this list; linking to a screen not built yet, put it on.
+ */
+export const UNBUILT: string[] = [
+  'baojian/home',
+  'homemaking/order-pay',
+  'lvju/index',
+  'order-submit',
+  'search',
+  'shopclass/cuxiaoindex',
+  'user/entry',
+  'vshop/vshop-coupon',
+  'vshop/vshop-detail',
+];
