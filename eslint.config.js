@@ -29,4 +29,16 @@ export default [
       'no-console': ['error', { allow: ['error', 'warn'] }],
     },
   },
+  {
+    files: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ExpressionStatement > CallExpression[callee.name='signIn']",
+          message: 'signIn() signs in through the sandbox: await it (or return it from a hook).',
+        },
+      ],
+    },
+  },
 ];

@@ -61,7 +61,7 @@ describe('order payment: which demand', () => {
     ['flat order_id', { order_id: 5301, secondCat: 16 }, 'homemaking/order-pay'],
     ['params.order_id', { params: { order_id: 5301, trans: 'taoayi' } }, 'orderPay'],
   ])('%s loads the demand', async (_name, extras, id) => {
-    signIn();
+    await signIn();
     serve();
     const s = await open(extras, id);
     expect(sent('PersonCenterApi/GetDetailReserves').map((r) => r.query.id)).toEqual(['5301']);
@@ -71,7 +71,7 @@ describe('order payment: which demand', () => {
   });
 
   it('an order handed over by the order list pays the demand of that order', async () => {
-    signIn();
+    await signIn();
     serve();
     overrideReply('PersonCenterApi/GetDetailOrder', { Result: 0, Data: { id: 8801, serviceID: 5301 } });
     await open({ params: { order_id: 8801, trans: 'list' } }, 'orderRepay');
@@ -80,7 +80,7 @@ describe('order payment: which demand', () => {
   });
 
   it('an order that cannot be read leaves nothing payable', async () => {
-    signIn();
+    await signIn();
     overrideReply('PersonCenterApi/GetDetailOrder', { Result: 1, Msg: '订单不存在' });
     const s = await open({ params: { order_id: 8801, trans: 'detail' } }, 'orderRepay');
     expect(lastToast()).toBe('订单不存在');
@@ -95,7 +95,7 @@ describe('order payment: what is shown', () => {
     [{ budgetPriceMin: 0, budgetPriceMax: 4000 }, '￥4000.00元', '确认支付￥4000.00元'],
     [{ budgetPriceMin: null, budgetPriceMax: null }, '￥', '确认支付￥'],
   ])('budget %j shows %s', async (budget, shown, label) => {
-    signIn();
+    await signIn();
     serve({ ...DEMAND, ...budget });
     const s = await open({ order_id: 5301 });
     expect(amount(s)).toBe(shown);
@@ -106,14 +106,14 @@ describe('order payment: what is shown', () => {
     [16, '擦玻璃,厨房清洁'],
     [20, ''],
   ])('category %s with contents 11|13 names %j', async (secondCat, names) => {
-    signIn();
+    await signIn();
     serve({ ...DEMAND, secondCat });
     const s = await open({ order_id: 5301 });
     expect(field(s, '服务内容:')).toBe(names);
   });
 
   it('names the contents once a late table arrives after the demand', async () => {
-    signIn();
+    await signIn();
     serve();
     let answer: (v: unknown) => void = () => {};
     overrideReply(
@@ -128,7 +128,7 @@ describe('order payment: what is shown', () => {
   });
 
   it('offers nothing to pay before the demand has been shown', async () => {
-    signIn();
+    await signIn();
     let answer: (v: unknown) => void = () => {};
     overrideReply('PersonCenterApi/GetDetailReserves', () => new Promise((resolve) => (answer = resolve)));
     const s = await open({ order_id: 5301 });
@@ -139,7 +139,7 @@ describe('order payment: what is shown', () => {
   });
 
   it('a failed demand load shows the network text and leaves nothing payable', async () => {
-    signIn();
+    await signIn();
     overrideReply('PersonCenterApi/GetDetailReserves', transportFailure('error'));
     const s = await open({ order_id: 5301 });
     expect(lastToast()).toBe('网络请求异常!');
@@ -149,7 +149,7 @@ describe('order payment: what is shown', () => {
 
 describe('order payment: paying', () => {
   it('a tap on a row chooses its channel; Alipay at start', async () => {
-    signIn();
+    await signIn();
     serve();
     const s = await open({ order_id: 5301 });
     const checked = () => s.find('[aria-checked="true"]')?.getAttribute('data-way');
@@ -164,7 +164,7 @@ describe('order payment: paying', () => {
   });
 
   it('a second tap while a payment runs does nothing', async () => {
-    signIn();
+    await signIn();
     serve();
     const s = await open({ order_id: 5301 });
     await s.tap('.op-pay');
@@ -175,7 +175,7 @@ describe('order payment: paying', () => {
   });
 
   it('a channel payment alerts, marks the demand paid, tells "my" and closes after 1000 ms', async () => {
-    signIn();
+    await signIn();
     serve();
     const my = (await openScreen('test/listener', { id: 'my' })).win;
     const heard = vi.fn();
@@ -196,7 +196,7 @@ describe('order payment: paying', () => {
   });
 
   it('a balance payment marks the demand paid the same way', async () => {
-    signIn();
+    await signIn();
     serve();
     overrideReply('api/payment/GetPayByCapital', { success: true, msg: '' });
     overrideReply('Api/Clean/UpdateReservedStatus', { Result: 0 });
@@ -218,7 +218,7 @@ describe('order payment: paying', () => {
   });
 
   it('a refused marking tells nobody and offers to resend only the marking', async () => {
-    signIn();
+    await signIn();
     serve();
     const my = (await openScreen('test/listener', { id: 'my' })).win;
     const heard = vi.fn();
@@ -239,7 +239,7 @@ describe('order payment: paying', () => {
   });
 
   it('a statement that cannot be fetched alerts "获取信息失败！" and stays payable', async () => {
-    signIn();
+    await signIn();
     serve();
     overrideReply('api/payment/GetHousePaymentListNew', transportFailure('error'), { once: true });
     const s = await open({ order_id: 5301 });
@@ -250,7 +250,7 @@ describe('order payment: paying', () => {
   });
 
   it('a payment given up alerts and marks nothing', async () => {
-    signIn();
+    await signIn();
     serve();
     const s = await open({ order_id: 5301 });
     await s.tap('.op-pay');
@@ -260,7 +260,7 @@ describe('order payment: paying', () => {
   });
 
   it('a channel list that cannot be read alerts its reason', async () => {
-    signIn();
+    await signIn();
     serve();
     setChannelListFailure('服务不可用');
     await open({ order_id: 5301 });

@@ -5,7 +5,6 @@
  */
 export const UNBUILT: string[] = [
   'baojian/home',
-  'homemaking/order-pay',
   'lvju/index',
   'order-submit',
   'search',
