@@ -24,8 +24,8 @@ const entry = (Id: number, IsDefault: boolean, ShipTo: string, Address: string) 
 });
 const book = (...ShippingAddress: ReturnType<typeof entry>[]) => ({ Success: 'true', ShippingAddress });
 
-beforeEach(() => {
-  signIn({ userId: 1103, account: 'chenaiguo' });
+beforeEach(async () => {
+  await signIn('chenaiguo');
   overrideReply('api/ShippingAddress/GetShippingAddressList', book(entry(1, true, '陈爱国', '珞喻路1037号')));
 });
 

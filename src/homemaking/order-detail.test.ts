@@ -68,7 +68,7 @@ describe('housekeeping order detail', () => {
     [5, '0', [], '删除订单'],
     [6, '0', [], undefined],
   ])('status %s (ScoreState %s) hides %j and offers %s', async (OrderStatus, ScoreState, hidden, button) => {
-    signIn();
+    await signIn();
     serve({ OrderStatus, ScoreState });
     const s = await openDetail();
     for (const h of ['支付时间', '确认时间'])
@@ -77,7 +77,7 @@ describe('housekeeping order detail', () => {
   });
 
   it('shows the head, the rows and the provider who can be called', async () => {
-    signIn();
+    await signIn();
     serve({});
     const s = await openDetail();
     expect(s.find('.od-head')?.textContent).toBe('保姆');
@@ -89,7 +89,7 @@ describe('housekeeping order detail', () => {
   });
 
   it('a phone without a provider name hides both provider rows', async () => {
-    signIn();
+    await signIn();
     serve({ ProviderName: '' });
     const s = await openDetail();
     expect(rowLabels(s)).not.toContain('服务商');
@@ -102,7 +102,7 @@ describe('housekeeping order detail', () => {
     ['', '好的', '暂无留言', '回复:好的'],
     ['请早点到', '好的', '我:请早点到', '回复:好的'],
   ])('question %j and answer %j', async (Quest, Answer, first, reply) => {
-    signIn();
+    await signIn();
     serve({ Quest, Answer });
     const s = await openDetail();
     expect(s.find('.od-quest')?.textContent).toBe(first);
@@ -110,7 +110,7 @@ describe('housekeeping order detail', () => {
   });
 
   it('draws the flow with the first entry highlighted, and the evaluations', async () => {
-    signIn();
+    await signIn();
     serve(
       {},
       {
@@ -142,7 +142,7 @@ describe('housekeeping order detail', () => {
   });
 
   it('an empty flow and no evaluations draw an empty flow and "暂无评价"', async () => {
-    signIn();
+    await signIn();
     serve({}, { OrderFlow: [], OrderPraise: undefined });
     const s = await openDetail();
     expect(s.findAll('.od-step')).toHaveLength(0);
@@ -150,7 +150,7 @@ describe('housekeeping order detail', () => {
   });
 
   it('a lost reply leaves only the order number', async () => {
-    signIn();
+    await signIn();
     overrideReply('PersonCenterApi/GetDetailOrder', transportFailure('abort'));
     const s = await openDetail(70102);
     expect(lastToast()).toBe('网络异常！');
@@ -159,7 +159,7 @@ describe('housekeeping order detail', () => {
   });
 
   it('pays through the payment screen with the order id', async () => {
-    signIn();
+    await signIn();
     serve({ OrderStatus: 1 });
     const s = await openDetail(70108);
     await s.tap('订单支付');
@@ -167,7 +167,7 @@ describe('housekeeping order detail', () => {
   });
 
   it('deleting closes the detail and tells the list; confirming opens the comment screen', async () => {
-    signIn();
+    await signIn();
     const list = (await openScreen('test/listener', { id: 'userOrderList' })).win;
     const heard: unknown[] = [];
     list.on('refreshCust', (d) => heard.push(d));

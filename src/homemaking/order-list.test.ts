@@ -55,7 +55,7 @@ const timeRow = (s: OpenedScreen, id: number) => card(s, id).querySelector('.ol-
 
 describe('housekeeping order list: pages and filters', () => {
   it('the frame sends no Status for "全部" and the tab code otherwise', async () => {
-    signIn();
+    await signIn();
     serveList([order(1, 1)]);
     const frame = await openScreen('homemaking/order-main');
     const list = screen(await waitForWindow('userOrderList'));
@@ -83,7 +83,7 @@ describe('housekeeping order list: pages and filters', () => {
   });
 
   it('with Total 7 loads rows 0-3, 3-6 and 6-9, then reports the end', async () => {
-    signIn();
+    await signIn();
     serveList(Array.from({ length: 7 }, (_, i) => order(i + 1, 6)));
     const s = await openList();
     expect(pages()).toEqual([
@@ -96,7 +96,7 @@ describe('housekeeping order list: pages and filters', () => {
   });
 
   it('without Total the list stays open for more', async () => {
-    signIn();
+    await signIn();
     overrideReply('PersonCenterApi/GetListMyOrders', () => new Promise(() => {}));
     overrideReply('PersonCenterApi/GetListMyOrders', { Result: 0, Data: [order(1, 6)] }, { once: true });
     const s = await openList();
@@ -108,7 +108,7 @@ describe('housekeeping order list: pages and filters', () => {
   });
 
   it('a refused page shows its ErrorMsg; a lost one the network text, without moving on', async () => {
-    signIn();
+    await signIn();
     overrideReply('PersonCenterApi/GetListMyOrders', { Result: 1, ErrorMsg: '查询失败' }, { once: true });
     let s = await openList();
     expect(lastToast()).toBe('查询失败');
@@ -138,7 +138,7 @@ describe('housekeeping order list: what each order shows', () => {
     [6, '已完成', [], null],
     [9, '待确认', [], null],
   ])('code %s reads %s with buttons %j and time row %j', async (code, text, actions, time) => {
-    signIn();
+    await signIn();
     serveList([order(77, code)]);
     const s = await openList();
     expect(card(s, 77).querySelector('.ol-status')?.textContent).toBe(text);
@@ -147,14 +147,14 @@ describe('housekeeping order list: what each order shows', () => {
   });
 
   it('a commentable order of code 4 offers both delete and comment', async () => {
-    signIn();
+    await signIn();
     serveList([order(77, 4, { ScoreState: '1' })]);
     const s = await openList();
     expect(buttons(s, 77)).toEqual(['删除订单', '评价服务']);
   });
 
   it('shows the category, the rows and the total', async () => {
-    signIn();
+    await signIn();
     serveList([order(77, 1, { orderType: 19 })]);
     const s = await openList();
     const t = card(s, 77).textContent ?? '';
@@ -169,7 +169,7 @@ describe('housekeeping order list: what each order shows', () => {
 
 describe('housekeeping order list: actions', () => {
   it('cancelling after "确认" reloads from the first page; "放弃" sends nothing', async () => {
-    signIn();
+    await signIn();
     const s = await openList();
     await s.tap('.ol-order[data-id="70101"] .ol-action');
     await answerDialog('放弃');
@@ -185,7 +185,7 @@ describe('housekeeping order list: actions', () => {
   });
 
   it('deleting the last order of the third page reloads the list from page 1', async () => {
-    signIn();
+    await signIn();
     const rows = Array.from({ length: 7 }, (_, i) => order(i + 1, i === 6 ? 5 : 6));
     serveList(rows);
     overrideReply('Order/DeleteOrder', { Result: '1' });
@@ -204,7 +204,7 @@ describe('housekeeping order list: actions', () => {
   });
 
   it('a refused action shows its ErrorMsg and changes nothing', async () => {
-    signIn();
+    await signIn();
     serveList([order(77, 3)]);
     overrideReply('Order/ConfirmOrder', { Result: '0', ErrorMsg: '该订单当前不能确认' });
     const s = await openList();
@@ -216,7 +216,7 @@ describe('housekeeping order list: actions', () => {
   });
 
   it('pay, comment and the body open their windows with the order id', async () => {
-    signIn();
+    await signIn();
     serveList([order(77, 1), order(78, 4, { ScoreState: '1' })]);
     const s = await openList();
     await s.tap('.ol-order[data-id="77"] .ol-action:nth-child(2)');

@@ -5,6 +5,7 @@
  */
 export const UNBUILT: string[] = [
   'baojian/home',
+  'homemaking/order-pj',
   'lvju/index',
   'order-submit',
   'search',
