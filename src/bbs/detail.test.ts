@@ -49,7 +49,7 @@ describe('activity sign-up', () => {
   });
 
   it('sends the record in order, the name as typed and the user id of a signed-in user; closes 1000 ms after success', async () => {
-    signIn({ userId: 1001, account: 'wangshufen' });
+    await signIn('wangshufen');
     vi.useFakeTimers();
     const s = await openActivity();
     expect(valueOf(s, 'name')).toBe('wangshufen');
