@@ -37,7 +37,13 @@ export function scopeOf(user: HyPerson | undefined): Scope {
       markets: own,
     };
   if (role === STAFF)
-    return { role, user, members: members.filter((m) => m.F_ManagerId === user.Id), staff: [user], markets: own };
+    return {
+      role,
+      user,
+      members: members.filter((m) => m.F_ManagerId === user.Id),
+      staff: [user],
+      markets: own,
+    };
   return none;
 }
 

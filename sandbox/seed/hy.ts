@@ -627,6 +627,26 @@ export function buildModel(now = new Date()): HyModel {
     Status: 1,
   });
 
+  // three members of market 1 who have never bought anything (customer management may delete them)
+  ['宁秀兰', '柏青山', '温玉珍'].forEach((name, k) => {
+    const Id = FIRST_POINTS_ID + memberCount + MORE_STAFF.length + k;
+    members.push(
+      person({
+        Id,
+        PersionType: 0,
+        UserName: String(38800001 + k),
+        RealName: name,
+        Sex: k % 2,
+        Birth: `195${k + 2}-0${k + 4}-1${k}`,
+        CellPhone: `1390713000${k}`,
+        Address: `江滨路${60 + k}号`,
+        F_DepartmentId: 1,
+        F_ManagerId: staffIds.get(1)![1],
+        CreateDate: dayText(daysAgo(20 + k)),
+      }),
+    );
+  });
+
   for (const m of members) {
     m.F_Integral = purchases.filter((p) => p.CardId === m.UserName).reduce((s, p) => s + p.tenths, 0) / 10;
   }
