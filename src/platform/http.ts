@@ -41,8 +41,8 @@ export interface RequestOptions {
   timeout?: number | null;
   /** blocks touches on the whole device until the reply */
   blocking?: boolean;
-  /** send and keep cookies (the mall session) */
-  credentials?: boolean;
+  /** true: send and keep cookies (the mall session); 'omit': send and keep none, not even same-origin ones */
+  credentials?: boolean | 'omit';
   /** 'json' (default) or 'text' */
   responseType?: 'json' | 'text';
   signal?: AbortSignal;
@@ -134,7 +134,7 @@ export async function request<T = unknown>(url: string, opts: RequestOptions = {
         method,
         headers,
         body,
-        credentials: opts.credentials ? 'include' : 'same-origin',
+        credentials: opts.credentials === 'omit' ? 'omit' : opts.credentials ? 'include' : 'same-origin',
         signal: controller.signal,
       });
     } catch {
