@@ -85,3 +85,22 @@ export function gridCount(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : 0;
 }
+
+/** an entry of a market or staff picker */
+export interface PickerItem {
+  id: number | string;
+  text: string;
+}
+
+export interface PickerReply {
+  Result?: number | string;
+  Data?: PickerItem[] | null;
+}
+
+/** `Api/HYJFApi/GetOrgTreeSelectJson`: the markets as picker items; blocking, 10000 ms */
+export function getOrgTreeSelectJson(): Promise<PickerReply> {
+  return points.get<PickerReply>('Api/HYJFApi/GetOrgTreeSelectJson', undefined, {
+    blocking: true,
+    timeout: 10000,
+  });
+}
