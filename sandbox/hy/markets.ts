@@ -1,6 +1,6 @@
 import { defineRoutes } from '../routes';
 import { queryField, readBody } from '../reply';
-import { FIRST_POINTS_ID, dayText, markets, people, personById, publicPerson } from '../seed/hy';
+import { dayText, markets, people, personById, publicPerson } from '../seed/hy';
 import type { HyPerson } from '../seed/hy';
 import { ADMIN, CASHIER, MANAGER } from '../seed/hy-scope';
 
@@ -17,9 +17,6 @@ const staffMember = (id: unknown) => {
 };
 const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 const marketList = () => markets().map((m) => ({ F_Id: m.F_Id, F_FullName: m.F_FullName }));
-
-/** the next free id of the points area's own people */
-const nextPersonId = () => Math.max(FIRST_POINTS_ID - 1, ...people().map((p) => p.Id)) + 1;
 
 interface StaffFields {
   RealName: string;
@@ -69,7 +66,7 @@ export default defineRoutes((r) => {
       target.F_FullName = name;
       return c.json({ Result: '0', Data: { F_Id: target.F_Id }, Msg: '' });
     }
-    const F_Id = Math.max(0, ...markets().map((m) => m.F_Id)) + 1;
+    const F_Id = markets.nextId();
     markets().push({ F_Id, F_FullName: name, F_Phone: '', F_Address: '', salesPassword: '888888' });
     return c.json({ Result: '0', Data: { F_Id }, Msg: '' });
   });
@@ -98,7 +95,7 @@ export default defineRoutes((r) => {
     const fields = readStaff(record as Record<string, unknown>);
     if (typeof fields === 'string') return c.json(refuse(fields));
     people().push({
-      Id: nextPersonId(),
+      Id: people.nextId(),
       PersionType: fields.PersionType,
       UserName: fields.CellPhone,
       RealName: fields.RealName,
