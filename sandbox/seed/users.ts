@@ -117,6 +117,18 @@ export const seededUsers = (): SandboxUser[] => [
     sex: 0,
     photo: '',
   },
+  {
+    // the community circle's own member for end-to-end tests: posts of its own to delete
+    id: 1009,
+    userName: 'zhouyulan',
+    password: '123456',
+    cellPhone: '13871230009',
+    realName: '周玉兰',
+    nick: '玉兰',
+    persionType: 0,
+    sex: 1,
+    photo: '',
+  },
   ...housekeepingCustomers(),
 ];
 

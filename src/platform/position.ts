@@ -28,8 +28,30 @@ const geo = (): Geolocation | undefined =>
     ? navigator.geolocation
     : undefined;
 
-/** one-shot position; never fails: a refused or missing fix gives the configured one */
+const FAILURE_KEY = 'q:standin:position-failure';
+
+/**
+ * Stand-in switch (tests, the stand-ins page): with a message, the one-shot fix fails with it, as a
+ * device without location service does; null (the default) lets it answer again. Kept for the tab.
+ */
+export function setPositionFailure(message: string | null): void {
+  if (typeof sessionStorage === 'undefined') return;
+  if (message === null) sessionStorage.removeItem(FAILURE_KEY);
+  else sessionStorage.setItem(FAILURE_KEY, message);
+}
+
+/** the message the one-shot fix fails with, or null while it answers */
+export function positionFailure(): string | null {
+  return typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem(FAILURE_KEY);
+}
+
+/**
+ * One-shot position: a refused or missing browser fix gives the configured one; only the stand-in's
+ * failure mode makes it fail (with an Error of that message).
+ */
 export function getCurrentPosition(timeout = 5000): Promise<Position> {
+  const failure = positionFailure();
+  if (failure !== null) return Promise.reject(new Error(failure));
   const g = geo();
   if (!g) return Promise.resolve(configured());
   return new Promise((resolve) => {

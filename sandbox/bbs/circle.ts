@@ -1,0 +1,154 @@
+import type { Context } from 'hono';
+import { squarePicture } from '../assets/art';
+import { housekeepingMember } from '../acting';
+import { defineRoutes } from '../routes';
+import { queryField, readBody, resultFail, resultOk } from '../reply';
+import {
+  AVATAR_ROOT,
+  CIRCLE_PICTURE_ROOT,
+  circleArt,
+  circlePosts,
+  circleReplies,
+  type CirclePost,
+} from '../seed/bbs-circle';
+import { userById } from '../seed/users';
+
+// The photo circle: the feed by city and a member's own posts (paged by a row offset), comments and
+// replies, likes (one per member and post) and deleting an own post. The service has no session: a
+// request names its member, and only an existing account may write or delete its own post.
+
+const MAX_PAGE_SIZE = 50;
+
+function whole(value: unknown): number | undefined {
+  const s = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d{1,9}$/.test(s) ? Number(s) : undefined;
+}
+
+function postRow(p: CirclePost, viewer: number | undefined): Record<string, unknown> {
+  const replies = circleReplies().filter((r) => r.postId === p.id);
+  return {
+    pID: String(p.id),
+    uSER_ID: String(p.userId),
+    uSER_NAME: p.userName,
+    headPhoto: p.hasPhoto ? `${AVATAR_ROOT}${p.userId}.png` : '',
+    isMy: viewer !== undefined && p.userId === viewer,
+    cONTENT: p.content,
+    listPic: p.pictures.map((n) => CIRCLE_PICTURE_ROOT + n),
+    tITLE: p.title,
+    aDDRESS: p.address,
+    cITY: p.city,
+    tHREAD_TIME: p.time,
+    isGoods: viewer !== undefined && p.likes.some((l) => l.userId === viewer),
+    gOOD_NUM: p.likes.length,
+    cOMMENT_NUM: replies.length,
+    listGoods: p.likes.map((l) => ({ uSER_ID: String(l.userId), uSER_NAME: l.userName })),
+    listReply: replies.map((r) => ({
+      rID: String(r.id),
+      pID: String(r.postId),
+      uSER_ID: String(r.userId),
+      uSER_NAME: r.userName,
+      rEPLY_USER_NAME: r.replyUserName,
+      rEPLY_MSG: r.msg,
+    })),
+  };
+}
+
+const newestFirst = (list: CirclePost[]) =>
+  [...list].sort((a, b) => (a.time < b.time ? 1 : a.time > b.time ? -1 : b.id - a.id));
+
+async function model(c: Context): Promise<Record<string, unknown> | undefined> {
+  const m = (await readBody(c)).JsonModel;
+  return m && typeof m === 'object' && !Array.isArray(m) ? (m as Record<string, unknown>) : undefined;
+}
+
+function picture(kind: 'circle' | 'avatar') {
+  return (c: Context): Response => {
+    const name = c.req.param('name') ?? '';
+    let art;
+    if (kind === 'circle') art = /^p\d+-\d+(\.(png|jpg))?$/.test(name) ? circleArt(name) : undefined;
+    else {
+      const u = /^(\d+)\.png$/.exec(name) ? userById(name.slice(0, -4)) : undefined;
+      art = u
+        ? { motif: 'people' as const, colors: ['#f7774a', '#d9372b'] as [string, string], caption: u.nick }
+        : undefined;
+    }
+    if (!art) return c.text('Not Found', 404);
+    const svg = squarePicture({
+      title: art.caption,
+      text: kind === 'circle' ? '颐养圈子' : '',
+      motif: art.motif,
+      colors: art.colors,
+    });
+    return c.body(svg, 200, {
+      'content-type': 'image/svg+xml; charset=utf-8',
+      'cache-control': 'public, max-age=3600',
+      'x-content-type-options': 'nosniff',
+    });
+  };
+}
+
+export default defineRoutes((r) => {
+  r.get('api/GetThreadList', (c) => {
+    const viewer = housekeepingMember(queryField(c, 'USER_ID'));
+    const mine = queryField(c, 'IsMy') === '1';
+    const city = queryField(c, 'city');
+    const all = newestFirst(
+      circlePosts().filter((p) =>
+        mine ? viewer !== undefined && p.userId === viewer : !city || p.city === city,
+      ),
+    );
+    const offset = whole(queryField(c, 'PageIndex')) ?? 0;
+    const size = Math.min(whole(queryField(c, 'PageSize')) || 3, MAX_PAGE_SIZE);
+    const rows = all.slice(offset, offset + size).map((p) => postRow(p, viewer));
+    return resultOk(c, rows, { Total: all.length });
+  });
+
+  r.post('api/Reply', async (c) => {
+    const m = await model(c);
+    const member = housekeepingMember(m?.USER_ID);
+    if (!m || member === undefined) return resultFail(c, '请先登录');
+    const post = circlePosts().find((p) => String(p.id) === String(m.PID ?? ''));
+    if (!post) return resultFail(c, '动态不存在');
+    const msg = typeof m.REPLY_MSG === 'string' ? m.REPLY_MSG : '';
+    if (msg.trim() === '') return resultFail(c, '内容不能为空');
+    const answered = typeof m.REPLY_USER_NAME === 'string' ? m.REPLY_USER_NAME : '';
+    circleReplies().push({
+      id: circleReplies.nextId(),
+      postId: post.id,
+      userId: member,
+      userName: userById(member)!.userName,
+      replyUserName: answered,
+      replyUserId: typeof m.REPLY_USER_ID === 'string' ? m.REPLY_USER_ID : '',
+      msg,
+    });
+    return resultOk(c, null);
+  });
+
+  r.post('api/Good', async (c) => {
+    const m = await model(c);
+    const member = housekeepingMember(m?.USER_ID);
+    if (!m || member === undefined) return resultFail(c, '请先登录');
+    const post = circlePosts().find((p) => String(p.id) === String(m.PID ?? ''));
+    if (!post) return resultFail(c, '动态不存在');
+    if (post.likes.some((l) => l.userId === member)) return resultFail(c, '您已经点过赞了');
+    post.likes.unshift({ userId: member, userName: userById(member)!.userName });
+    return resultOk(c, null);
+  });
+
+  // the post's owner alone may delete it
+  r.get('api/DelCircle', (c) => {
+    const member = housekeepingMember(queryField(c, 'USER_ID'));
+    const id = whole(queryField(c, 'pid'));
+    const list = circlePosts();
+    const at = list.findIndex((p) => p.id === id);
+    if (at < 0) return resultFail(c, '动态不存在');
+    if (member === undefined || list[at].userId !== member) return resultFail(c, '只能删除自己的动态');
+    list.splice(at, 1);
+    const replies = circleReplies();
+    for (let i = replies.length - 1; i >= 0; i--) if (replies[i].postId === id) replies.splice(i, 1);
+    return resultOk(c, null);
+  });
+
+  r.get('pic/circle/:name', picture('circle'));
+  r.get('pic/avatar/:name', picture('avatar'));
+});
