@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPositionFailure } from '../platform/position';
+import { setState } from '../shared/state';
 import {
   actionSheetButtons,
   answerDialog,
@@ -40,7 +41,7 @@ afterEach(() => setPositionFailure(null));
 
 describe('circle feed and own posts', () => {
   it('asks the city of the position and pages three at a time; a pull-down starts again at 0', async () => {
-    signIn(ME);
+    await signIn(ME.account);
     const s = await openScreen('bbs/circle', { id: 'circle' });
     expect(sent(LIST)[0].query).toEqual({
       USER_ID: '1009',
@@ -61,7 +62,7 @@ describe('circle feed and own posts', () => {
   });
 
   it('shows a card as the service sends it', async () => {
-    signIn(ME);
+    await signIn(ME.account);
     const s = await openScreen('bbs/circle', { id: 'circle' });
     const c = card(s, '5001');
     expect(c.querySelector('.circle-name')?.textContent).toBe('wangshufen');
@@ -111,7 +112,7 @@ describe('circle feed and own posts', () => {
   });
 
   it('own posts never send a city; the feed without a position asks for every city', async () => {
-    signIn(ME);
+    await signIn(ME.account);
     const mine = await openScreen('bbs/myCircle');
     expect(sent(LIST)[0].query).toEqual({ USER_ID: '1009', IsMy: '1', PageIndex: '0', PageSize: '3' });
     expect(mine.find('.q-header-title')?.textContent).toBe('我的动态');
@@ -133,9 +134,9 @@ describe('circle feed and own posts', () => {
   });
 
   it('asks a signed-out user to sign in for every control', async () => {
-    signIn({ userId: 1009, account: 'zhouyulan' });
+    await signIn(ME.account);
     const s = await openScreen('bbs/myCircle');
-    signIn({});
+    setState({});
     for (const control of ['.circle-like', '.circle-comment', '.circle-line', '.circle-delete']) {
       await s.tap(`.circle-card[data-pid="5002"] ${control}`);
       expect(lastToast()).toBe('请先登陆');
@@ -145,7 +146,8 @@ describe('circle feed and own posts', () => {
   });
 
   it('adds a comment and a reply at the top of the lines and counts them', async () => {
-    signIn({ userId: 1009, account: 'li' });
+    // a state of member 1009 whose account reads "li", to show the lines the screen writes
+    setState({ userId: 1009, account: 'li' });
     const s = await openScreen('bbs/circle', { id: 'circle' });
     const count = () => card(s, '5001').querySelector('.circle-comment-count')?.textContent;
     expect(count()).toBe('4');
@@ -202,7 +204,7 @@ describe('circle feed and own posts', () => {
     ['a refusal', { Result: 1, Msg: '内容含有敏感词' }, '不小心失败了内容含有敏感词'],
     ['a transport failure', transportFailure('error'), '保存失败，请检查网络'],
   ])('a comment that meets %s leaves the card', async (_case, reply, text) => {
-    signIn(ME);
+    await signIn(ME.account);
     overrideReply('api/Reply', reply);
     const s = await openScreen('bbs/circle', { id: 'circle' });
     await s.tap('.circle-card[data-pid="5001"] .circle-comment');
@@ -213,7 +215,7 @@ describe('circle feed and own posts', () => {
   });
 
   it('likes once: the heart turns red, both counts rise and the name leads; a red heart sends nothing', async () => {
-    signIn(ME);
+    await signIn(ME.account);
     const s = await openScreen('bbs/circle', { id: 'circle' });
     const c = () => card(s, '5001');
     await s.tap('.circle-card[data-pid="5001"] .circle-like');
@@ -236,7 +238,7 @@ describe('circle feed and own posts', () => {
     ['a refusal', { Result: 1, Msg: '您已经点过赞了' }, '不小心失败了您已经点过赞了'],
     ['a transport failure', transportFailure('abort'), '保存失败，请检查网络'],
   ])('a like that meets %s turns the heart back', async (_case, reply, text) => {
-    signIn(ME);
+    await signIn(ME.account);
     overrideReply('api/Good', reply);
     const s = await openScreen('bbs/circle', { id: 'circle' });
     await s.tap('.circle-card[data-pid="5001"] .circle-like');
@@ -246,7 +248,7 @@ describe('circle feed and own posts', () => {
   });
 
   it('deletes an own post and reloads from the first page; a refusal says so', async () => {
-    signIn(ME);
+    await signIn(ME.account);
     const s = await openScreen('bbs/myCircle');
     await s.tap('.circle-card[data-pid="5002"] .circle-delete');
     expect(sent('api/DelCircle')[0].query).toEqual({ pid: '5002', USER_ID: '1009' });
@@ -275,7 +277,7 @@ describe('long press on a circle screen', () => {
     ['the heart', '.circle-card[data-pid="5002"] .circle-like .van-icon', false],
     ['an empty area', '.circle-list', false],
   ])('on %s: the sheet is %s', async (_what, selector, sheet) => {
-    signIn(ME);
+    await signIn(ME.account);
     const s = await openScreen('bbs/myCircle');
     await press(s.find(selector)!);
     if (sheet) {
@@ -285,7 +287,7 @@ describe('long press on a circle screen', () => {
   });
 
   it('a held finger opens the sheet and the tap that ends it opens no preview', async () => {
-    signIn(ME);
+    await signIn(ME.account);
     const s = await openScreen('bbs/myCircle');
     const img = s.find('.circle-card[data-pid="5002"] .circle-picture img')!;
     img.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 5, clientY: 5 }));
@@ -303,7 +305,7 @@ describe('long press on a circle screen', () => {
 
 describe('circle frame', () => {
   it('creates the feed at start and the other tabs once, at their first tap; changeImage returns to "发现"', async () => {
-    signIn(ME);
+    await signIn(ME.account);
     const f = await openScreen('bbs/circle_home');
     expect(f.find('.q-header-title')?.textContent).toBe('颐养圈子');
     expect([...f.win.children.keys()]).toEqual(['circle']);
