@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { sessionUser } from './session';
 import { userById } from './seed/users';
+import { personById, type HyPerson } from './seed/hy';
 
 // Who a request acts for, one helper per service, so that every ownership check reads the same.
 
@@ -23,4 +24,15 @@ export function housekeepingMember(value: unknown): number | undefined {
   const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!/^\d{1,15}$/.test(raw)) return undefined;
   return userById(raw)?.id;
+}
+
+/**
+ * The member-points service has no session either: a request acts for the points user whose id it
+ * names (`UserId`, `id`, `managerId`… as each route reads it). Answers that user when the id is a whole
+ * number naming one, else undefined.
+ */
+export function pointsUser(value: unknown): HyPerson | undefined {
+  const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d{1,15}$/.test(raw)) return undefined;
+  return personById(raw);
 }

@@ -495,7 +495,7 @@ export function buildModel(now = new Date()): HyModel {
       GiftName: gift.ProductName,
       GiftNum: num,
       cents: toCents(gift.MinSalePrice) * num,
-      tenths: Math.round(Number(gift.SelfIntegral) * 10) * num,
+      tenths: Math.round((toCents(gift.SelfIntegral) * num) / 10),
       PayType: payType,
       StaffId: m.F_ManagerId ?? 1006,
       MarketId: m.F_DepartmentId ?? 1,
@@ -512,7 +512,7 @@ export function buildModel(now = new Date()): HyModel {
         CardId: introducer.UserName,
         Type: 5,
         OfflineName: m.RealName,
-        tenths: Math.round(Number(gift.OffLineIntegral) * 10) * num,
+        tenths: Math.round((toCents(gift.OffLineIntegral) * num) / 10),
         Integralid: row.Id,
       });
     }

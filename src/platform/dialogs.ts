@@ -8,6 +8,8 @@ import {
   ActionSheet,
   DatePicker,
   Field,
+  Picker,
+  PickerGroup,
   Popup,
   TimePicker,
   closeDialog,
@@ -22,6 +24,7 @@ import 'vant/es/dialog/style';
 import 'vant/es/action-sheet/style';
 import 'vant/es/popup/style';
 import 'vant/es/picker/style';
+import 'vant/es/picker-group/style';
 import 'vant/es/date-picker/style';
 import 'vant/es/time-picker/style';
 import 'vant/es/field/style';
@@ -261,7 +264,7 @@ function pad(n: number): string {
 
 /** A picker in a bottom popup; resolves what `confirmed` makes of the chosen values, or null. */
 function pickInPopup<R>(
-  picker: typeof DatePicker | typeof TimePicker,
+  picker: typeof DatePicker | typeof TimePicker | typeof Picker,
   initial: string[],
   props: Record<string, unknown>,
   confirmed: (values: string[]) => R,
@@ -325,4 +328,94 @@ export function pickTime(opts: { time?: string; title?: string } = {}): Promise<
   const now = new Date();
   const [hh, mm] = (opts.time ?? `${pad(now.getHours())}:${pad(now.getMinutes())}`).split(':');
   return pickInPopup(TimePicker, [hh, mm], { title: opts.title ?? '选择时间' }, (v) => `${v[0]}:${v[1]}`);
+}
+
+/** A one-wheel picker; resolves the index of the chosen label, or null when cancelled. */
+export function pickOne(opts: {
+  title: string;
+  labels: readonly string[];
+  start?: number;
+}): Promise<number | null> {
+  note({ kind: 'picker', text: opts.title, buttons: [...opts.labels] });
+  const columns = opts.labels.map((text, i) => ({ text, value: String(i) }));
+  const start = Math.min(Math.max(opts.start ?? 0, 0), Math.max(columns.length - 1, 0));
+  return pickInPopup(Picker, columns.length ? [String(start)] : [], { title: opts.title, columns }, (v) =>
+    v.length ? Number(v[0]) : null,
+  );
+}
+
+const CN_UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
+const cnLabel = <O extends { text?: string | number }>(type: string, option: O): O => ({
+  ...option,
+  text: `${option.text ?? ''}${CN_UNITS[type] ?? ''}`,
+});
+
+/**
+ * A date-and-time wheel with Chinese labels between the earliest and latest moments; resolves the
+ * chosen moment (kept within them), or null when cancelled.
+ */
+export function pickDateTime(opts: {
+  title?: string;
+  value?: Date;
+  min: Date;
+  max: Date;
+}): Promise<Date | null> {
+  const title = opts.title ?? '选择时间';
+  note({ kind: 'picker', text: title });
+  const start = opts.value ?? opts.max;
+  const date = ref([String(start.getFullYear()), pad(start.getMonth() + 1), pad(start.getDate())]);
+  const time = ref([pad(start.getHours()), pad(start.getMinutes())]);
+  return new Promise((resolve) => {
+    const show = ref(true);
+    let settled = false;
+    const settle = (r: Date | null, close: () => void) => {
+      if (settled) return;
+      settled = true;
+      show.value = false;
+      resolve(r);
+      setTimeout(close, 300);
+    };
+    const chosen = () => {
+      const [y, m, d] = date.value.map(Number);
+      const [hh, mm] = time.value.map(Number);
+      const t = new Date(y, m - 1, d, hh, mm, 0).getTime();
+      return new Date(Math.min(Math.max(t, opts.min.getTime()), opts.max.getTime()));
+    };
+    mountTransient((close) =>
+      h(
+        Popup,
+        {
+          show: show.value,
+          position: 'bottom',
+          round: true,
+          'onUpdate:show': (v: boolean) => !v && settle(null, close),
+        },
+        () =>
+          h(
+            PickerGroup,
+            {
+              title,
+              tabs: ['选择日期', '选择时间'],
+              nextStepText: '下一步',
+              onConfirm: () => settle(chosen(), close),
+              onCancel: () => settle(null, close),
+            },
+            () => [
+              h(DatePicker, {
+                modelValue: date.value,
+                'onUpdate:modelValue': (v: string[]) => (date.value = v),
+                minDate: opts.min,
+                maxDate: opts.max,
+                formatter: cnLabel,
+              }),
+              h(TimePicker, {
+                modelValue: time.value,
+                'onUpdate:modelValue': (v: string[]) => (time.value = v),
+                formatter: cnLabel,
+              }),
+            ],
+          ),
+      ),
+    );
+  });
 }
