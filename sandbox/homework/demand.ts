@@ -4,6 +4,7 @@ import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
 import { chinaTime, demandById, demands, orderNumber, type SandboxDemand } from '../seed/demands';
 import { memberPositions } from '../seed/positions';
+import { memberByUserName } from '../seed/members';
 import { userById } from '../seed/users';
 
 // Housekeeping demands: publishing one (`api/PubOrder`, the record as JSON text in `JsonModel` with
@@ -14,7 +15,17 @@ const CATEGORIES = [15, 16, 17, 18];
 /** where distances are measured from when the asking provider has reported no position */
 const CITY_CENTRE = { lat: 30.5928, lon: 114.3055 };
 /** keys only the service sets */
-const SERVICE_KEYS = new Set(['id', 'status', 'createData', 'orderNum', 'headPhoto', 'distance', 'userId']);
+const SERVICE_KEYS = new Set([
+  'id',
+  'status',
+  'createData',
+  'orderNum',
+  'headPhoto',
+  'distance',
+  'userId',
+  'houseUserName',
+  'providerId',
+]);
 
 const lowerFirst = (k: string) => k.charAt(0).toLowerCase() + k.slice(1);
 
@@ -47,41 +58,69 @@ function view(d: SandboxDemand, extra: Record<string, unknown> = {}): Record<str
   return { ...d, ...(photo ? { headPhoto: photo } : {}), ...extra };
 }
 
+/**
+ * Stores the demand of a `JsonModel` at the given status, or answers why not: the publishing customer
+ * must exist and the category be one of the four. Keys only the service sets are not taken from it.
+ */
+function publish(
+  body: Record<string, unknown>,
+  status: number,
+  extra: Record<string, unknown> = {},
+): SandboxDemand | string {
+  const model = body.JsonModel;
+  if (typeof model !== 'object' || model === null || Array.isArray(model)) return '需求信息格式错误';
+  const m = model as Record<string, unknown>;
+  const userId = housekeepingMember(m.UserId);
+  if (userId === undefined) return '用户不存在，请重新登录';
+  const secondCat = Number(m.SecondCat);
+  if (!CATEGORIES.includes(secondCat)) return '服务类别错误';
+  const fields: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(m)) {
+    const key = lowerFirst(k);
+    if (!SERVICE_KEYS.has(key)) fields[key] = v;
+  }
+  const id = demands.nextId();
+  const row: SandboxDemand = {
+    thirdCat: 1,
+    serviceContent: '',
+    startDate: '',
+    contactsName: '',
+    contactsPhone: '',
+    address: '',
+    ...fields,
+    ...extra,
+    id,
+    userId,
+    secondCat,
+    // a customer publishes an open demand (or one reserved for a provider); only the service moves it on
+    status,
+    createData: chinaTime(Date.now()),
+    orderNum: orderNumber(id),
+  } as SandboxDemand;
+  demands().push(row);
+  return row;
+}
+
 export default defineRoutes((r) => {
   r.post('api/PubOrder', async (c) => {
+    const stored = publish(await readBody(c), 0);
+    return typeof stored === 'string'
+      ? resultFail(c, stored)
+      : c.json({ Result: 0, Msg: '', Id: stored.id, Data: { id: stored.id } });
+  });
+
+  // a demand reserved for one provider: taken at once, waiting for the customer's payment
+  r.post('api/PubOrderNoGrab', async (c) => {
     const body = await readBody(c);
-    const model = body.JsonModel;
-    if (typeof model !== 'object' || model === null || Array.isArray(model))
-      return resultFail(c, '需求信息格式错误');
-    const m = model as Record<string, unknown>;
-    const userId = housekeepingMember(m.UserId);
-    if (userId === undefined) return resultFail(c, '用户不存在，请重新登录');
-    const secondCat = Number(m.SecondCat);
-    if (!CATEGORIES.includes(secondCat)) return resultFail(c, '服务类别错误');
-    const fields: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(m)) {
-      const key = lowerFirst(k);
-      if (!SERVICE_KEYS.has(key)) fields[key] = v;
-    }
-    const id = demands.nextId();
-    const row: SandboxDemand = {
-      thirdCat: 1,
-      serviceContent: '',
-      startDate: '',
-      contactsName: '',
-      contactsPhone: '',
-      address: '',
-      ...fields,
-      id,
-      userId,
-      secondCat,
-      // a customer publishes an open demand; only the service moves it on
-      status: 0,
-      createData: chinaTime(Date.now()),
-      orderNum: orderNumber(id),
-    } as SandboxDemand;
-    demands().push(row);
-    return c.json({ Result: 0, Msg: '', Id: id, Data: { id } });
+    const provider = memberByUserName(
+      typeof body.HouseUserName === 'string' ? body.HouseUserName : undefined,
+    );
+    if (!provider || (provider.persionType !== 1 && provider.persionType !== 2))
+      return resultFail(c, '服务人员不存在');
+    const stored = publish(body, 1, { houseUserName: provider.userName, providerId: provider.id });
+    return typeof stored === 'string'
+      ? resultFail(c, stored)
+      : c.json({ Result: 0, Msg: '', Id: stored.id, Data: { id: stored.id } });
   });
 
   r.get('PersonCenterApi/GetDetailReserves', (c) => {

@@ -1,6 +1,7 @@
 import { table } from '../db';
 import { findUser, seededUsers, userById } from './users';
 import type { SandboxUser } from './users';
+import { providerProfiles } from './providers';
 
 // Housekeeping member records, one per seeded account. Providers carry their skills (codes of the
 // category's code table joined by "|"), asking wage, region and counters; customers only the basics.
@@ -127,9 +128,10 @@ const PROFILES: Record<number, Extra> = {
   },
 };
 
-export const members = table<SandboxMember>('members', () =>
-  seededUsers().map((u) => memberFromUser(u, PROFILES[u.id] ?? {})),
-);
+export const members = table<SandboxMember>('members', () => {
+  const providers = providerProfiles();
+  return seededUsers().map((u) => memberFromUser(u, PROFILES[u.id] ?? providers[u.id] ?? {}));
+});
 
 /** The member record of an id: the stored one, else a plain one for an account without a record. */
 export function memberById(id: number | string | undefined): SandboxMember | undefined {

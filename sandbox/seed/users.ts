@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { table } from '../db';
 import { housekeepingCustomers } from './customers';
+import { housekeepingProviders } from './providers';
 
 // Accounts of the mall and housekeeping services, one of every role. Passwords are sandbox-only seeds;
 // no reply may carry them (send `publicUser(u)` when a route returns a user).
@@ -130,6 +131,7 @@ export const seededUsers = (): SandboxUser[] => [
     photo: '',
   },
   ...housekeepingCustomers(),
+  ...housekeepingProviders(),
 ];
 
 export const users = table<SandboxUser>('users', seededUsers);

@@ -41,7 +41,7 @@ describe('reading a member record', () => {
     ['no photo in a list', (m) => memberPhoto(m, '/img/logo.png'), { photo: '' }, '/img/logo.png'],
     ['monthly wage', (m) => memberWage(m, '/月'), { wages: 4800 }, '￥4800.00/月'],
     ['hourly wage', (m) => memberWage(m, '/小时'), { wages: 59.9 }, '￥59.90/小时'],
-    ['negotiable wage', (m) => memberWage(m, '/月'), { wages: -1 }, '￥-1.00/月'],
+    ['negotiable wage', (m) => memberWage(m, '/月'), { wages: -1 }, '议价'],
     ['no wage', (m) => memberWage(m, '/月'), {}, ''],
     [
       'counters',
@@ -93,7 +93,9 @@ describe('member record requests', () => {
     });
     expect(reply.Result).toBe(0);
     expect(reply.Data?.every((m) => m.persionType === 1)).toBe(true);
-    expect(reply.Total).toBe(reply.Data?.length);
+    // the window holds three rows; the total counts every individual provider
+    expect(reply.Data).toHaveLength(3);
+    expect(reply.Total).toBeGreaterThan(3);
   });
 
   it('reads a record by account or id and applies the reply rules', async () => {

@@ -59,6 +59,9 @@ export interface MemberRecordReply {
   Data?: MemberDetail | null;
 }
 
+/** the wage of a provider who negotiates */
+export const NEGOTIABLE = -1;
+
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const wholeOrZero = (v: unknown): number => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
@@ -118,12 +121,13 @@ export function memberSkillNames(
 
 /**
  * "￥" and the asking wage with two decimals, then the caller's unit ("/月", "/小时"). A wage of -1
- * (negotiable) is shown like any amount. Empty when the record has no readable wage.
+ * (negotiable) reads "议价", without a unit. Empty when the record has no readable wage.
  */
 export function memberWage(m: MemberDetail | null | undefined, unit = ''): string {
   const raw: unknown = m?.wages;
   const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
   if (!isNumber(n)) return '';
+  if (n === NEGOTIABLE) return '议价';
   const cents = Math.round(Math.abs(n) * 100);
   const text = `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
   return `￥${n < 0 && cents > 0 ? '-' : ''}${text}${unit}`;

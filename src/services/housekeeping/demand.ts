@@ -159,3 +159,20 @@ export function loadReserves(q: ReservesQuery = {}, opts?: Extra): Promise<Deman
     if (q[k] !== undefined) fields[k] = q[k];
   return housekeeping.get<DemandListReply>('api/LoadReserves', fields, opts);
 }
+
+/**
+ * POST `api/PubOrderNoGrab`: a demand reserved for one provider (`HouseUserName`, the provider's
+ * account), published taken; the reply carries the new demand's `Id`.
+ */
+export function pubOrderNoGrab(
+  model: ReservedModelWrite,
+  houseUserName: string,
+  opts?: Extra,
+): Promise<PubOrderReply> {
+  return housekeeping.postJsonModel<PubOrderReply>(
+    'api/PubOrderNoGrab',
+    model,
+    { HouseUserName: houseUserName },
+    opts,
+  );
+}
