@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fire, findWindow, type AppWindow } from '../platform/windows';
+import { setState } from '../shared/state';
 import {
   flush,
   lastToast,
@@ -161,8 +162,8 @@ describe('provider profile and reservation', () => {
       },
     ],
   });
-  beforeEach(() => {
-    signIn({ userId: 1101, account: 'zhoujiahui' });
+  beforeEach(async () => {
+    await signIn('zhoujiahui');
     overrideReply('api/ShippingAddress/GetShippingAddressList', book(true));
   });
   const record = (extra: Record<string, unknown>) =>
@@ -268,8 +269,7 @@ describe('provider profile and reservation', () => {
   });
 
   it('"立即预订" signed out opens the sign-in gate with the form for the same provider', async () => {
-    signIn({} as never);
-    localStorage.removeItem('$state');
+    setState({});
     record({});
     const frame = await openScreen('homemaking/person-detail-main', {
       id: 'person-detail-main',

@@ -5,6 +5,7 @@
  */
 export const UNBUILT: string[] = [
   'baojian/home',
+  'homemaking/demand-search-main',
   'homemaking/order-pj',
   'lvju/index',
   'order-submit',
