@@ -26,6 +26,8 @@ export interface Paging<T> {
   start(items: T[], ended: boolean): void;
   /** forgets the list (a new first page is on its way); late replies are dropped */
   clear(): void;
+  /** a new first page is on its way: pages still pending are dropped, the list stays until it arrives */
+  hold(): void;
   /** the pull-up: the next page */
   next(): Promise<void>;
 }
@@ -61,6 +63,12 @@ export function usePaging<T>(
       seq++;
       items.value = [];
       page = 0;
+      finished.value = false;
+      loading.value = false;
+      error.value = false;
+    },
+    hold() {
+      seq++;
       finished.value = false;
       loading.value = false;
       error.value = false;

@@ -37,3 +37,14 @@ export function holdLists(): () => void {
     if (before) Object.defineProperty(window, 'innerHeight', before);
   };
 }
+
+/** a pull-down on the screen's `van-pull-refresh`, as a release past the threshold would end */
+export async function pullDown(s: OpenedScreen): Promise<void> {
+  const el = s.find('.van-pull-refresh') as (HTMLElement & { __vueParentComponent?: unknown }) | null;
+  if (!el) throw new Error('no pull-refresh');
+  let c = el.__vueParentComponent as
+    { type?: { name?: string }; vnode?: { props?: Record<string, unknown> }; parent?: unknown } | undefined;
+  while (c && c.type?.name !== 'van-pull-refresh') c = c.parent as typeof c;
+  (c?.vnode?.props?.onRefresh as (() => void) | undefined)?.();
+  await flush();
+}
