@@ -53,8 +53,8 @@ describe('windows', () => {
   });
 
   it('a tab of a frame without a screen shows "页面未开放" without a way to close itself', async () => {
-    const frame = openWindow({ id: 'index' });
-    const tab = openWindow({ id: 'home', parent: frame, from: frame });
+    const frame = openWindow({ id: 'some-frame' });
+    const tab = openWindow({ id: 'unbuilt-tab', parent: frame, from: frame });
     await tab.ready;
     await flush();
     expect(tab.el.textContent).toContain('页面未开放');
