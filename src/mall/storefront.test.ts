@@ -275,8 +275,7 @@ describe('micro shops', () => {
     expect((await waitForWindow('login')).extras.param).toEqual({});
     expect(sent('api/VShop/PostAddFavoriteShop')).toHaveLength(0);
     const { signIn } = await import('../testing/harness');
-    signIn({ userId: 1001, account: 'wangshufen' });
-    await mall.get('api/Login/GetUser', { userName: 'wangshufen', password: '123456' });
+    await signIn('wangshufen');
     const before = s.find('.vi-heart')!.getAttribute('aria-pressed');
     await s.tap('.vi-heart');
     expect(lastToast()).toBe('已取消关注');

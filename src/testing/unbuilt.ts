@@ -9,9 +9,10 @@ export const UNBUILT: string[] = [
   'homemaking/order-pj',
   'lvju/index',
   'order-submit',
-  'search',
   'shopclass/cuxiaoindex',
+  'shopclass/daibu',
+  'shopclass/jifen',
+  'shopclass/miaosha',
+  'shopclass/mobile',
   'user/entry',
-  'vshop/vshop-coupon',
-  'vshop/vshop-detail',
 ];
