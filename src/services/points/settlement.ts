@@ -71,3 +71,63 @@ export interface ConsumIntegralReply {
 export function consumIntegral(fields: ConsumIntegralFields): Promise<ConsumIntegralReply> {
   return points.get<ConsumIntegralReply>('Api/HYJFApi/ConsumIntegral', { ...fields }, { timeout: null });
 }
+
+/** the cash-out requests block the screen and give up after 10000 ms */
+const CASH_OUT = { blocking: true, timeout: 10000 } as const;
+
+export interface UserInfoReply {
+  Result?: string | number;
+  Data?: { cardname?: string } | null;
+}
+
+/** `Api/HYJFApi/GetUserInfo`: the name on a card */
+export function getUserInfo(cardnum: string): Promise<UserInfoReply> {
+  return points.get<UserInfoReply>('Api/HYJFApi/GetUserInfo', { cardnum }, CASH_OUT);
+}
+
+export interface UserIntegralReply {
+  Result?: string | number;
+  /** `statuss` "已兑换" when the month is paid out; `amount` in yuan */
+  Data?: { statuss?: string; amount?: number | string } | null;
+}
+
+/** `Api/HYJFApi/GetUserIntegral`: a card's pension of a month and whether it is paid out */
+export function getUserIntegral(cardnum: string, cardmonth: string): Promise<UserIntegralReply> {
+  return points.get<UserIntegralReply>('Api/HYJFApi/GetUserIntegral', { cardnum, cardmonth }, CASH_OUT);
+}
+
+export interface SubmitChangeReply {
+  Result?: string | number;
+  content?: string;
+  msg?: string;
+}
+
+/** `Api/HYJFApi/SubmitChangeIntegral`: pays out a card's pension of a month, the amount as shown */
+export function submitChangeIntegral(
+  cardnum: string,
+  amount: string,
+  cardmonth: string,
+): Promise<SubmitChangeReply> {
+  return points.get<SubmitChangeReply>(
+    'Api/HYJFApi/SubmitChangeIntegral',
+    { cardnum, amount, cardmonth },
+    CASH_OUT,
+  );
+}
+
+export interface MemberBillReply {
+  Result?: string | number;
+  Data?: {
+    ListMonth?: string[] | null;
+    strMonthNow?: string | null;
+    /** 0 the unsettled tab, anything else the settled one */
+    Status?: number | string | null;
+    listOneNo?: SettlementRow[] | null;
+    listOneOk?: SettlementRow[] | null;
+  } | null;
+}
+
+/** `Api/HYJFApi/MemerBill`: a staff member's pensions of a month, unsettled and settled */
+export function memerBill(UserId: string, month: string, status: string): Promise<MemberBillReply> {
+  return points.get<MemberBillReply>('Api/HYJFApi/MemerBill', { UserId, month, status }, { timeout: null });
+}
