@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { squarePicture } from '../assets/art';
 import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
+import { PICTURE_EXT, readPictureUpload } from '../pictures';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
 import {
   AVATAR_ROOT,
@@ -9,12 +10,14 @@ import {
   circleArt,
   circlePosts,
   circleReplies,
+  circleUploads,
   type CirclePost,
 } from '../seed/bbs-circle';
 import { userById } from '../seed/users';
 
-// The photo circle: the feed by city and a member's own posts (paged by a row offset), comments and
-// replies, likes (one per member and post) and deleting an own post. The service has no session: a
+// The photo circle: the feed by city and a member's own posts (paged by a row offset), publishing a
+// post and uploading its pictures, comments and replies, likes (one per member and post) and
+// deleting an own post. The service has no session: a
 // request names its member, and only an existing account may write or delete its own post.
 
 const MAX_PAGE_SIZE = 50;
@@ -61,9 +64,25 @@ async function model(c: Context): Promise<Record<string, unknown> | undefined> {
   return m && typeof m === 'object' && !Array.isArray(m) ? (m as Record<string, unknown>) : undefined;
 }
 
+/** the oldest uploaded pictures are dropped beyond this many */
+const MAX_KEPT = 300;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function nowText(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
 function picture(kind: 'circle' | 'avatar') {
   return (c: Context): Response => {
     const name = c.req.param('name') ?? '';
+    const uploaded = kind === 'circle' ? circleUploads().find((u) => u.name === name) : undefined;
+    if (uploaded)
+      return c.body(uploaded.bytes.slice().buffer, 200, {
+        'content-type': uploaded.type,
+        'cache-control': 'public, max-age=3600',
+        'x-content-type-options': 'nosniff',
+      });
     let art;
     if (kind === 'circle') art = /^p\d+-\d+(\.(png|jpg))?$/.test(name) ? circleArt(name) : undefined;
     else {
@@ -101,6 +120,48 @@ export default defineRoutes((r) => {
     const size = Math.min(whole(queryField(c, 'PageSize')) || 3, MAX_PAGE_SIZE);
     const rows = all.slice(offset, offset + size).map((p) => postRow(p, viewer));
     return resultOk(c, rows, { Total: all.length });
+  });
+
+  r.post('api/PublishCircle', async (c) => {
+    const m = await model(c);
+    const member = housekeepingMember(m?.USER_ID);
+    if (!m || member === undefined) return resultFail(c, '请先登录');
+    const content = typeof m.CONTENT === 'string' ? m.CONTENT : '';
+    if (content === '') return resultFail(c, '内容不能为空');
+    const field = (k: string) => (typeof m[k] === 'string' ? (m[k] as string).slice(0, 100) : '');
+    const user = userById(member)!;
+    const id = circlePosts.nextId();
+    circlePosts().push({
+      id,
+      userId: member,
+      userName: user.userName,
+      hasPhoto: false,
+      city: field('CITY'),
+      address: field('ADDRESS'),
+      title: field('TITLE'),
+      content: content.slice(0, 2000),
+      pictures: [],
+      time: nowText(),
+      likes: [],
+    });
+    return resultOk(c, { pID: String(id) }, { Msg: '发布成功' });
+  });
+
+  // the pictures of a new post, in the order of their keys; stored under names of the service's own
+  r.post('api/UploadImage', async (c) => {
+    const upload = await readPictureUpload(c);
+    if (!upload.ok) return resultFail(c, upload.Msg);
+    const post = circlePosts().find((p) => String(p.id) === upload.id);
+    if (!post) return resultFail(c, '动态不存在');
+    const names = upload.pictures.map(({ bytes, type }) => {
+      const id = circleUploads.nextId();
+      const name = `u${id}.${PICTURE_EXT[type]}`;
+      circleUploads().push({ id, name, postId: post.id, type, bytes });
+      if (circleUploads().length > MAX_KEPT) circleUploads().shift();
+      post.pictures.push(name);
+      return name;
+    });
+    return resultOk(c, names, { Msg: '上传成功' });
   });
 
   r.post('api/Reply', async (c) => {

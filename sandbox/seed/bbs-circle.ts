@@ -214,3 +214,15 @@ export const circleReplies = table<CircleReply>('bbsCircleReplies', () => [
     msg: '字写得真有功底',
   },
 ]);
+
+/** pictures uploaded to the circle, served under their generated names */
+export interface CircleUpload {
+  id: number;
+  /** generated name, e.g. "u5012-1.jpg" */
+  name: string;
+  postId: number;
+  type: string;
+  bytes: Uint8Array;
+}
+
+export const circleUploads = table<CircleUpload>('bbsCircleUploads', () => []);

@@ -35,3 +35,17 @@ export async function choosePictures(files: File[] | null): Promise<void> {
   }
   await flush();
 }
+
+/**
+ * Keeps the multipart bodies the screens send from now on (the native uploader's transfers), in
+ * order; call it in a `beforeEach`, as it wraps the harness's fetch of that test.
+ */
+export function captureUploads(): FormData[] {
+  const kept: FormData[] = [];
+  const real = globalThis.fetch;
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    if (init?.body instanceof FormData) kept.push(init.body);
+    return real(input, init);
+  }) as typeof fetch;
+  return kept;
+}

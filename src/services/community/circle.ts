@@ -1,6 +1,7 @@
 /** Community API: the photo circle's posts, comments and replies, likes and deletions. */
 import { community } from '../clients';
 import type { CommunityReply } from './articles';
+import { uploaderTo } from '../transfer';
 
 export interface CircleLiker {
   uSER_ID?: string | number;
@@ -84,3 +85,22 @@ export function good(record: GoodRecord): Promise<CommunityReply> {
 export function delCircle(pid: string, USER_ID: unknown): Promise<CommunityReply> {
   return community.get<CommunityReply>('api/DelCircle', { pid, USER_ID });
 }
+
+/** a new post, keys in the order the service reads them; `CITY` and `ADDRESS` only with a position */
+export interface PublishRecord {
+  USER_ID: unknown;
+  USER_NAME: unknown;
+  CITY?: string;
+  ADDRESS?: string;
+  CONTENT: string;
+  FROM_PID: -1;
+  TITLE: string;
+}
+
+/** POST `api/PublishCircle`; on success `Data` carries the new post's `pID` */
+export function publishCircle(record: PublishRecord): Promise<CommunityReply<{ pID?: string | number }>> {
+  return community.postJsonModel<CommunityReply<{ pID?: string | number }>>('api/PublishCircle', record);
+}
+
+/** the circle's photo upload: a multipart transfer to `api/UploadImage`, no time-out of its own */
+export const uploadCircleImages = uploaderTo(community, 'api/UploadImage');

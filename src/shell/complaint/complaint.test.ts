@@ -12,7 +12,7 @@ import {
   transportFailure,
   type OpenedScreen,
 } from '../../testing/harness';
-import { choosePictures, openPicker, pictures } from '../../testing/media';
+import { captureUploads, choosePictures, openPicker, pictures } from '../../testing/media';
 
 const ADDRESS = 'complaint/complaint';
 const TOO_MANY = '图片数量不能超过六张！';
@@ -22,12 +22,7 @@ let uploads: FormData[] = [];
 let restoreEncoder: (() => void) | undefined;
 
 beforeEach(() => {
-  uploads = [];
-  const real = globalThis.fetch;
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    if (init?.body instanceof FormData) uploads.push(init.body);
-    return real(input, init);
-  }) as typeof fetch;
+  uploads = captureUploads();
 });
 afterEach(() => restoreEncoder?.());
 
