@@ -13,7 +13,12 @@ export default [
     files: ['**/*.{ts,vue,js}'],
     languageOptions: {
       parser: vueParser,
-      parserOptions: { parser: tseslint.parser, ecmaVersion: 'latest', sourceType: 'module', extraFileExtensions: ['.vue'] },
+      parserOptions: {
+        parser: tseslint.parser,
+        ecmaVersion: 'latest',
+        sourceType: 'module',
+        extraFileExtensions: ['.vue'],
+      },
       globals: { ...globals.browser, ...globals.node },
     },
     rules: {
@@ -37,6 +42,27 @@ export default [
         {
           selector: "ExpressionStatement > CallExpression[callee.name='signIn']",
           message: 'signIn() signs in through the sandbox: await it (or return it from a hook).',
+        },
+      ],
+    },
+  },
+  {
+    // a screen's window outlives a reload of the screen: listen through useWindowEvent, which goes with it
+    files: ['src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='on'][callee.object.name=/^(w|win|\\w*Win|\\w*Window|frame|bar)$/]",
+          message:
+            'Listen to window events with useWindowEvent(name, handler[, target]) from src/platform/windows.ts.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='on'][callee.object.callee.name=/^(useWindow|findWindow|findNear|openWindow)$/]",
+          message:
+            'Listen to window events with useWindowEvent(name, handler[, target]) from src/platform/windows.ts.',
         },
       ],
     },

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, onMounted } from 'vue';
-import { fire, findWindow, openWindow, resolveAddress, setPageResolver, useWindow, backKey } from './windows';
+import {
+  fire,
+  findWindow,
+  openWindow,
+  resolveAddress,
+  setPageResolver,
+  useWindow,
+  useWindowEvent,
+  backKey,
+} from './windows';
 import { flush, openScreen } from '../testing/harness';
 import { resolvePage } from '../pages';
 
@@ -244,5 +253,39 @@ describe('page moves inside a window', () => {
     expect(bar.textContent).toContain('用户订单');
     expect(bar.style.background).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i);
     expect(bar.style.color).toMatch(/#000000|rgb\(0, 0, 0\)/i);
+  });
+
+  it('a screen’s handlers go with it: once after a reload, never after the window closes', async () => {
+    const heard: string[] = [];
+    const other = openWindow({ id: 'other' });
+    setPageResolver(
+      () => () =>
+        Promise.resolve(
+          defineComponent(() => {
+            const win = useWindow();
+            useWindowEvent('showSearch', () => heard.push('own'));
+            // a handler added on another window while the screen sets up goes with the screen too
+            other.on('updateData', () => heard.push('other'));
+            onMounted(() => win.on('hideSearch', () => heard.push('mounted')));
+            return () => h('p', 'frame');
+          }),
+        ),
+    );
+    const w = openWindow({ id: 'index' });
+    await w.ready;
+    w.reload();
+    await w.ready;
+    for (const name of ['showSearch', 'hideSearch']) fire(w, name);
+    fire(other, 'updateData');
+    await flush();
+    expect(heard.sort()).toEqual(['mounted', 'other', 'own']);
+
+    heard.length = 0;
+    w.close('none', 0);
+    for (const name of ['showSearch', 'hideSearch']) w.emit(name);
+    fire(other, 'updateData');
+    await flush();
+    expect(heard).toEqual([]);
+    setPageResolver(resolvePage);
   });
 });

@@ -11,6 +11,7 @@ import {
   createApp,
   defineComponent,
   h,
+  getCurrentInstance,
   getCurrentScope,
   inject,
   onScopeDispose,
@@ -67,6 +68,15 @@ export function setAppInstaller(fn: (app: VueApp) => void): void {
 }
 
 export const WINDOW_KEY: InjectionKey<AppWindow> = Symbol('window');
+
+/** the handlers a screen's Vue app added to any window, so that they go with the screen */
+const handlersOf = new WeakMap<VueApp, Set<() => void>>();
+
+function dropHandlersOf(app: VueApp | null): void {
+  if (!app) return;
+  for (const off of handlersOf.get(app) ?? []) off();
+  handlersOf.delete(app);
+}
 
 const topLevel = new Map<string, AppWindow>();
 let zCounter = 10;
@@ -274,11 +284,18 @@ export class AppWindow {
       this.current = resolveAddress(address, this.address);
       this.el.dataset.address = this.address;
     }
-    this.vapp?.unmount();
-    this.vapp = null;
+    this.unmountScreen();
     this.content.innerHTML = '';
     this.ready = new Promise((r) => (this.readyResolve = r));
     this.mount();
+  }
+
+  /** unmounts the screen with every handler it added to this or another window */
+  private unmountScreen(): void {
+    const app = this.vapp;
+    this.vapp = null;
+    dropHandlersOf(app);
+    app?.unmount();
   }
 
   show(aniShow = 'auto', duration = 200): void {
@@ -310,8 +327,7 @@ export class AppWindow {
     } else if (topLevel.get(this.id) === this) topLevel.delete(this.id);
     this.listeners.clear();
     const finish = () => {
-      this.vapp?.unmount();
-      this.vapp = null;
+      this.unmountScreen();
       this.el.remove();
     };
     if (this.el.style.display === 'none' || duration <= 0) finish();
@@ -330,11 +346,23 @@ export class AppWindow {
     this.el.appendChild(child.el);
   }
 
+  /**
+   * Adds a handler and answers its remover. A handler added while a screen sets up or runs a
+   * lifecycle hook belongs to that screen and goes when it unmounts, reloads or closes; screens
+   * listen through `useWindowEvent`, which also ends with the component's scope.
+   */
   on(name: string, fn: Listener): () => void {
     let set = this.listeners.get(name);
     if (!set) this.listeners.set(name, (set = new Set()));
     set.add(fn);
-    return () => set!.delete(fn);
+    const off = () => void set!.delete(fn);
+    const app = getCurrentInstance()?.appContext.app;
+    if (app) {
+      let owned = handlersOf.get(app);
+      if (!owned) handlersOf.set(app, (owned = new Set()));
+      owned.add(off);
+    }
+    return off;
   }
 
   hasListener(name: string): boolean {

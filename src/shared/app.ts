@@ -8,7 +8,7 @@ import { mallOk, replyMessage } from '../services/envelopes';
 import { settings, type Settings } from '../platform/settings';
 import { isIOS, quit } from '../platform/device';
 import { toast } from '../platform/dialogs';
-import { openWindow, resolveAddress, useWindow, type AppWindow } from '../platform/windows';
+import { openWindow, resolveAddress, useWindow, useWindowEvent, type AppWindow } from '../platform/windows';
 import { createState, getState, isLogin, setState, type AppState } from './state';
 import { isEmptyObject } from './util';
 
@@ -115,14 +115,19 @@ export function appFor(win: AppWindow | null): App {
     },
     quitApp() {
       let first = 0;
-      win?.on('backbutton', () => {
-        const now = Date.now();
-        if (now - first < 2000) quit();
-        else {
-          first = now;
-          toast('再按一次退出应用');
-        }
-      });
+      if (!win) return;
+      useWindowEvent(
+        'backbutton',
+        () => {
+          const now = Date.now();
+          if (now - first < 2000) quit();
+          else {
+            first = now;
+            toast('再按一次退出应用');
+          }
+        },
+        win,
+      );
     },
     stopHref(containers) {
       if (!containers) return;

@@ -2,7 +2,7 @@
 import { onUnmounted, getCurrentInstance } from 'vue';
 import { showWaiting as nativeWaiting, toast as nativeToast, type WaitingHandle } from '../platform/dialogs';
 import { isIOS as deviceIOS, networkType } from '../platform/device';
-import { findNear, openWindow, useWindow, type AppWindow } from '../platform/windows';
+import { findNear, openWindow, useWindow, useWindowEvent, type AppWindow } from '../platform/windows';
 import type { FailureKind } from '../platform/http';
 
 export const DEFAULT_WAITING = '处理中，请等待';
@@ -52,10 +52,10 @@ export function createBaseClass(win?: AppWindow | null): BaseClass {
     isIOS: () => /iPhone|iPod|iPad/.test(navigator.userAgent) || deviceIOS(),
     isAndroid: () => /Android/.test(navigator.userAgent) || !deviceIOS(),
     androidBack(cb) {
-      if (!deviceIOS()) win?.on('backbutton', cb);
+      if (!deviceIOS() && win) useWindowEvent('backbutton', cb, win);
     },
     androidMenu(cb) {
-      if (!deviceIOS()) win?.on('menubutton', cb);
+      if (!deviceIOS() && win) useWindowEvent('menubutton', cb, win);
     },
   };
   return b;
