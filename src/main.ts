@@ -1,15 +1,17 @@
 /** Boot: settings, the platform, then the launch window (or the screen the dev entry names). */
 import './styles/base.css';
 import { loadSettings } from './platform/settings';
-import { installBackKey, openWindow, setPageResolver } from './platform/windows';
+import { installBackKey, openWindow, setAppInstaller, setPageResolver } from './platform/windows';
 import { resolvePage } from './pages';
 import { installSharedButtons } from './shared/netfail';
+import { installScreenErrors } from './shared/screen-errors';
 
 async function boot(): Promise<void> {
   const q = new URLSearchParams(location.search);
   const open = q.get('open');
   await loadSettings();
   setPageResolver(resolvePage);
+  setAppInstaller(installScreenErrors);
   installSharedButtons();
   installBackKey();
 

@@ -7,6 +7,7 @@
  * by one glob; helpers used by one subsystem alone stay in its folder.
  */
 import { joinTables, type PageLoader, type PageTableSpec } from './pagetable';
+import { LoadFailedScreen } from './shared/netfail';
 
 export type { PageLoader };
 
@@ -30,9 +31,14 @@ const key = (address: string) =>
     .replace(/\.html$/, '')
     .split('?')[0];
 
+/** a loader whose failure (the chunk did not arrive) draws the network-failure state instead */
+export function orLoadFailed(load: PageLoader): PageLoader {
+  return () => load().catch(() => LoadFailedScreen);
+}
+
 /** the screen of an address; an address without one gets the "页面未开放" screen */
 export function resolvePage(address: string): PageLoader {
-  return all.get(key(address)) ?? notOpen;
+  return orLoadFailed(all.get(key(address)) ?? notOpen);
 }
 
 export function hasPage(address: string): boolean {

@@ -3,7 +3,8 @@
  * holds it, `closeWv` closes it, and `c-href`/`b-href` elements hand their `data-href` to the
  * banner-link router. Screens do not bind these themselves.
  */
-import { windowOf, type AppWindow } from '../platform/windows';
+import { defineComponent, onMounted } from 'vue';
+import { useWindow, windowOf, type AppWindow } from '../platform/windows';
 import { openBannerLink } from './openers';
 
 export const NET_FAIL_TEXT = '网络不给力，请检查网络！';
@@ -27,6 +28,19 @@ export function reloadWvLoad(win: AppWindow | null): void {
   layer.append(icon, h, b);
   win.el.appendChild(layer);
 }
+
+/**
+ * The screen a window shows when its own screen could not be loaded (a weak network, a new build
+ * between two taps): the network-failure state, whose "重新加载" loads the screen again.
+ */
+export const LoadFailedScreen = defineComponent({
+  name: 'LoadFailedScreen',
+  setup() {
+    const win = useWindow();
+    onMounted(() => reloadWvLoad(win));
+    return () => null;
+  },
+});
 
 let installed = false;
 export function installSharedButtons(): void {
