@@ -5,7 +5,7 @@
 import { getCurrentInstance, onMounted, onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { useWindow } from '../platform/windows';
 import { reloadWvLoad } from './netfail';
-import { useBaseClass } from './page';
+import { useBaseClass, type BaseClass } from './page';
 
 export interface LoadOptions {
   /** the waiting dialog's text; none when omitted */
@@ -16,6 +16,8 @@ export interface LoadOptions {
   onFail?: (err: unknown) => void;
   /** false: the caller runs `reload()` itself (default: on mount) */
   immediate?: boolean;
+  /** the screen's own `useBaseClass()`, when its actions share the one waiting dialog */
+  base?: BaseClass;
 }
 
 export interface Load<T> {
@@ -28,7 +30,7 @@ export interface Load<T> {
 }
 
 export function useLoad<T>(fetch: () => Promise<T>, opts: LoadOptions = {}): Load<T> {
-  const base = useBaseClass();
+  const base = opts.base ?? useBaseClass();
   const win = getCurrentInstance() ? useWindow() : null;
   const data = shallowRef<T | undefined>();
   const loaded = ref(false);
