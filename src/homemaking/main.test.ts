@@ -321,7 +321,7 @@ describe('my demands', () => {
     const pay = await waitForWindow('order-pay');
     expect(pay.address).toBe('homemaking/order-pay');
     expect(pay.extras).toEqual({ order_id: 3006, secondCat: 15 });
-    expect(pay.order_id).toBe(3006);
+    expect(pay.extra<number>('order_id')).toBe(3006);
 
     my.el.querySelector<HTMLElement>('[data-cat="17"][role="tab"]')!.click();
     await flush();

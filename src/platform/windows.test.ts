@@ -57,7 +57,8 @@ describe('windows', () => {
     const s = await openScreen('nowhere/at-all', { extras: { productId: 42 } });
     expect(s.win.address).toBe('nowhere/at-all');
     expect(s.win.extras.productId).toBe(42);
-    expect(s.win.productId).toBe(42);
+    expect(s.win.extra<number>('productId')).toBe(42);
+    expect((s.win as unknown as Record<string, unknown>).productId).toBe(42);
     expect(s.text()).toContain('页面未开放');
   });
 

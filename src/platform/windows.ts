@@ -119,7 +119,6 @@ export class AppWindow {
   closed = false;
   /** resolves once the screen has mounted */
   ready: Promise<void>;
-  [extra: string]: unknown;
 
   private listeners = new Map<string, Set<Listener>>();
   private current: string;
@@ -148,9 +147,11 @@ export class AppWindow {
     this.el.appendChild(this.content);
     byElement.set(this.el, this);
     this.ready = new Promise((r) => (this.readyResolve = r));
-    // each extra is also a named property of the window, as the screens read them
+    // each extra is also a named property of the window, as scripts of the native app read them;
+    // typed code reads them through `extra<T>(name)` or `useExtras<T>()`
+    const named = this as unknown as Record<string, unknown>;
     for (const [k, v] of Object.entries(this.extras)) {
-      if (!RESERVED.has(k) && !(k in this)) this[k] = v;
+      if (!RESERVED.has(k) && !(k in this)) named[k] = v;
     }
   }
 
