@@ -154,7 +154,11 @@ export function prompt(
 export function closeDialogs(): void {
   closeDialog();
   closeToast(true);
+  for (const close of [...transients]) close();
 }
+
+/** action sheets and pickers still mounted */
+const transients = new Set<() => void>();
 
 /** Mounts a transient component into the body; `close` removes it. */
 function mountTransient(render: (close: () => void) => VNode): () => void {
@@ -164,11 +168,13 @@ function mountTransient(render: (close: () => void) => VNode): () => void {
   const close = () => {
     if (done) return;
     done = true;
+    transients.delete(close);
     app.unmount();
     host.remove();
   };
   const app = createApp(defineComponent(() => () => render(close)));
   app.mount(host);
+  transients.add(close);
   return close;
 }
 
