@@ -160,8 +160,8 @@ export function closeDialogs(): void {
 /** action sheets and pickers still mounted */
 const transients = new Set<() => void>();
 
-/** Mounts a transient component into the body; `close` removes it. */
-function mountTransient(render: (close: () => void) => VNode): () => void {
+/** Mounts a transient component into the body; `close` removes it (so does `closeDialogs`). */
+export function mountTransient(render: (close: () => void) => VNode): () => void {
   const host = document.createElement('div');
   document.body.appendChild(host);
   let done = false;
