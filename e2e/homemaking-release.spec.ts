@@ -34,9 +34,13 @@ test('release form: 保洁, chips, salary, length, picker, address book → 提�
   await form.getByRole('button', { name: /^上门时间/ }).click();
   const side = win(page, 'side');
   await expect(side.locator('.van-picker')).toBeVisible();
-  const box = await side.boundingBox();
-  expect(box && Math.round(box.height)).toBe(210);
-  expect(box && Math.round(box.y + box.height)).toBe(812);
+  // the panel slides in from the bottom: read where it rests
+  await expect
+    .poll(async () => {
+      const box = await side.boundingBox();
+      return box && [Math.round(box.height), Math.round(box.y + box.height)];
+    })
+    .toEqual([210, 812]);
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/homemaking-release-picker.png' });
   await form.locator('.q-window-mask').click({ position: { x: 180, y: 120 } });
