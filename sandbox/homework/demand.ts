@@ -13,7 +13,7 @@ import { userById } from '../seed/users';
 
 const CATEGORIES = [15, 16, 17, 18];
 /** where distances are measured from when the asking provider has reported no position */
-const CITY_CENTRE = { lat: 30.5928, lon: 114.3055 };
+export const CITY_CENTRE = { lat: 30.5928, lon: 114.3055 };
 /** keys only the service sets */
 const SERVICE_KEYS = new Set([
   'id',
@@ -44,7 +44,7 @@ const newest = (a: SandboxDemand, b: SandboxDemand) =>
 const price = (d: SandboxDemand) => Math.max(Number(d.budgetPriceMin) || 0, Number(d.budgetPriceMax) || 0);
 
 /** km between two points on the earth, great-circle */
-function km(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
+export function km(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
   const rad = Math.PI / 180;
   const dLat = (b.lat - a.lat) * rad;
   const dLon = (b.lon - a.lon) * rad;

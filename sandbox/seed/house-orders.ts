@@ -153,10 +153,61 @@ function awaitingPayment(now: number): OrderDemandRow[] {
   }));
 }
 
-/** the demands of the seeded orders, and those awaiting payment, for the demand table */
+/**
+ * Open nanny demands for the providers' grab list (with those of the demand seed, twelve in all):
+ * wages 2000 to 3500 a month for 1 to 12 months, one starting on 2020-01-31 for one month; and two
+ * more that lichunmei grabbed: one matched with another provider (1), one no longer recruiting (3).
+ */
+function grabbable(now: number): OrderDemandRow[] {
+  const who = [
+    {
+      userId: 1105,
+      contactsName: '吴建华',
+      contactsPhone: '18807160105',
+      address: '湖北省武汉市硚口区中山大道568号',
+    },
+    {
+      userId: 1106,
+      contactsName: '徐玉珍',
+      contactsPhone: '17707160106',
+      address: '湖北省武汉市汉阳区鹦鹉大道22号',
+    },
+  ];
+  const rows: [number, number, number, number, number, string?][] = [
+    // id, status, min, max, months, start
+    [4301, 0, 2000, 2500, 1, '2020-01-31'],
+    [4302, 0, 2500, 3500, 6],
+    [4303, 0, 3000, 3500, 12],
+    [4304, 0, 2200, 2800, 3],
+    [4306, 0, 3000, 3500, 4],
+    [4307, 1, 2600, 3000, 5],
+    [4308, 3, 2400, 2900, 2],
+  ];
+  return rows.map(([id, status, min, max, months, start], i) => ({
+    id,
+    ...who[i % 2],
+    secondCat: 15,
+    thirdCat: [207, 208, 215, 1][i % 4],
+    serviceContent: i % 2 ? '1201|1203' : '1202|1204|1206',
+    budgetPriceMin: min,
+    budgetPriceMax: max,
+    serviceLength: months,
+    startDate: start ?? serviceTime(now + (10 + i) * DAY).slice(0, 10),
+    createData: serviceTime(now - (1 + i * 7) * HOUR),
+    status,
+    longitude: 114.25 + i * 0.013,
+    latitude: 30.55 + i * 0.009,
+    topRegionId: '',
+    regionId: 0,
+    remark: '',
+    orderNum: `JZ${String(id).padStart(8, '0')}`,
+  }));
+}
+
+/** the demands of the seeded orders, those awaiting payment and the grabbable ones, for the demand table */
 export function orderDemands(): OrderDemandRow[] {
   const now = Date.now();
-  return [...nannyOrderDemands(now), ...awaitingPayment(now)];
+  return [...nannyOrderDemands(now), ...awaitingPayment(now), ...grabbable(now)];
 }
 
 function nannyOrderDemands(now: number): OrderDemandRow[] {
