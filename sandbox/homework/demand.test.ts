@@ -124,16 +124,17 @@ describe('a customer’s demands', () => {
 describe('open demands for providers', () => {
   it('pages by StartIndex and PageSize with the count of all rows, and lists all without them', async () => {
     const all = await get('api/LoadReserves', { SecondCat: 15 });
-    expect(all.TotalCount).toBe(7);
-    expect(all.Data).toHaveLength(7);
+    // the demand seed's seven and the five of the providers' grab list
+    expect(all.TotalCount).toBe(12);
+    expect(all.Data).toHaveLength(12);
     expect(all.Data.every((d) => d.status === 0 && d.secondCat === 15)).toBe(true);
     const pages = [];
-    for (let start = 0; start < 9; start += 3)
+    for (let start = 0; start < 12; start += 3)
       pages.push(await get('api/LoadReserves', { SecondCat: 15, StartIndex: start, PageSize: 3 }));
-    expect(pages.map((p) => p.Data.length)).toEqual([3, 3, 1]);
-    expect(pages.every((p) => p.TotalCount === 7)).toBe(true);
+    expect(pages.map((p) => p.Data.length)).toEqual([3, 3, 3, 3]);
+    expect(pages.every((p) => p.TotalCount === 12)).toBe(true);
     expect(pages.flatMap((p) => p.Data.map((d) => d.id))).toEqual(all.Data.map((d) => d.id));
-    expect((await get('api/LoadReserves', {})).TotalCount).toBe(28);
+    expect((await get('api/LoadReserves', {})).TotalCount).toBe(33);
   });
 
   it('orders by distance from the provider or by price', async () => {
