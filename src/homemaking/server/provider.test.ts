@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { findWindow } from '../../platform/windows';
+import { setState } from '../../shared/state';
 import {
   flush,
   lastToast,
@@ -11,7 +12,10 @@ import {
   type SentRequest,
 } from '../../testing/harness';
 
-const PROVIDER = { userId: 1002, account: 'lichunmei', PersonType: 1 };
+/** signs in as the nanny lichunmei, with the role the sign-in chain copies into the user state */
+async function signInProvider(account = 'lichunmei', PersonType = 1) {
+  setState({ ...(await signIn(account)), PersonType });
+}
 
 const nanny = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -58,7 +62,7 @@ describe('provider gate', () => {
   });
 
   it('a customer is told and the screen closes', async () => {
-    signIn({ userId: 1001, account: 'wangshufen', PersonType: 0 });
+    await signInProvider('wangshufen', 0);
     await open('homemaking/server/demand-list');
     expect(lastToast()).toBe('仅服务人员可以使用订单中心');
     expect(findWindow('homemaking/server/demand-list')).toBeUndefined();
@@ -68,7 +72,7 @@ describe('provider gate', () => {
 
 describe('order centre', () => {
   it('asks the counts of the provider; a refusal shows ErrorMsg and draws nothing', async () => {
-    signIn(PROVIDER);
+    await signInProvider();
     overrideReply('api/LoadOrderCountsByMemberId', { Result: 1, ErrorMsg: '统计失败' });
     const s = await open('homemaking/server/demand-choose');
     expect(sent('api/LoadOrderCountsByMemberId')[0].query).toEqual({ MemberId: '1002' });
@@ -81,7 +85,7 @@ describe('order centre', () => {
 
 describe('grab list', () => {
   it('with TotalCount 4 loads StartIndex 0 and 3, then ends', async () => {
-    signIn(PROVIDER);
+    await signInProvider();
     serveReserves(4);
     const s = await open('homemaking/server/demand-list');
     expect(starts()).toEqual([
@@ -98,7 +102,7 @@ describe('grab list', () => {
   });
 
   it('an empty page shows the no-data picture and ends without TotalCount', async () => {
-    signIn(PROVIDER);
+    await signInProvider();
     overrideReply('api/LoadReserves', { Result: 0, Data: [] });
     const s = await open('homemaking/server/demand-list');
     expect(starts()).toEqual([['1', '0']]);
@@ -106,7 +110,7 @@ describe('grab list', () => {
   });
 
   it('"价格最高" after three pages asks Type 3 from StartIndex 0 and replaces the list', async () => {
-    signIn(PROVIDER);
+    await signInProvider();
     serveReserves(9);
     const s = await open('homemaking/server/demand-list');
     expect(starts()).toHaveLength(3);
@@ -118,7 +122,7 @@ describe('grab list', () => {
   });
 
   it('draws an entry as the provider reads it', async () => {
-    signIn(PROVIDER);
+    await signInProvider();
     overrideReply('api/LoadReserves', { Result: 0, Data: [nanny(5001)], TotalCount: 1 });
     const s = await open('homemaking/server/demand-list');
     const t = s.find('.de')?.textContent ?? '';
@@ -132,7 +136,7 @@ describe('grab list', () => {
 
 describe('grab detail', () => {
   it('a grab opens the waiting screen, reloads the list and closes 1000 ms later', async () => {
-    signIn(PROVIDER);
+    await signInProvider();
     const list = (await openScreen('test/listener', { id: 'homemaking/server/demand-list' })).win;
     const heard = vi.fn();
     list.on('updateData', heard);
@@ -148,7 +152,7 @@ describe('grab detail', () => {
   });
 
   it('a refused grab shows Msg and stays', async () => {
-    signIn(PROVIDER);
+    await signInProvider();
     const s = await open('homemaking/server/demand-qd', { demandID: 4306 });
     await s.tap('抢单');
     expect(lastToast()).toBe('您已应聘过该需求');
@@ -159,7 +163,7 @@ describe('grab detail', () => {
 
 describe('grabbed list', () => {
   it('"全部订单" sends 0; updateData reloads the active tab', async () => {
-    signIn(PROVIDER);
+    await signInProvider();
     const s = await open('homemaking/server/demand-qded');
     const codes = () => sent('api/LoadOrderListByMemberId').map((r) => r.query.Status);
     expect(codes()).toEqual(['1']);
@@ -171,14 +175,14 @@ describe('grabbed list', () => {
   });
 
   it('an empty tab shows the no-data picture', async () => {
-    signIn(PROVIDER);
+    await signInProvider();
     overrideReply('api/LoadOrderListByMemberId', { Result: 0, Data: [] });
     const s = await open('homemaking/server/demand-qded');
     expect(s.find('.qded-none')).not.toBeNull();
   });
 
   it('a demand awaiting the choice opens the waiting screen; an order at 1 the contract', async () => {
-    signIn(PROVIDER);
+    await signInProvider();
     const s = await open('homemaking/server/demand-qded');
     await s.tap('全部订单');
     await s.tap('.de[data-demand="4307"]');
@@ -191,7 +195,7 @@ describe('grabbed list', () => {
 
 describe('waiting to be chosen', () => {
   it('shows the demand, the customer and the distance, and withdraws once', async () => {
-    signIn(PROVIDER);
+    await signInProvider();
     const s = await open('homemaking/server/wait-choose', { demandID: 4308 });
     expect(s.text()).toContain('订单状态：取消招募');
     expect(s.text()).toContain('月工资：4800元');
@@ -211,7 +215,7 @@ describe('waiting to be chosen', () => {
   });
 
   it('an empty distance shows 0km; a refused step stops the chain', async () => {
-    signIn(PROVIDER);
+    await signInProvider();
     overrideReply('api/LoadReservedMemberInfo', { Result: 0, Distance: '' });
     let s = await open('homemaking/server/wait-choose', { demandID: 4307 });
     expect(s.text()).toContain('距您：0km');
