@@ -13,28 +13,27 @@ export interface Route {
   params: Record<string, unknown>;
 }
 
-const page = (id: string, name: string, params: Record<string, unknown>): Route => ({
-  id,
-  url: '/homemaking/server/' + name,
-  params,
-});
-
 /** the screen of a grabbed entry's present state */
 export function grabbedRoute(e: GrabbedEntry): Route {
   const d = e.reservedmodel ?? {};
-  if (Number(d.status) !== 2) return page('homemaking/server/wait-choose', 'wait-choose', { demandID: d.id });
+  if (Number(d.status) !== 2)
+    return {
+      id: 'homemaking/server/wait-choose',
+      url: '/homemaking/server/wait-choose',
+      params: { demandID: d.id },
+    };
   const orderID = e.ordermodel?.id;
   switch (orderStatusOf(e.ordermodel)) {
     case 1:
-      return page('contract-set', 'contract-set', { orderID });
+      return { id: 'contract-set', url: '/homemaking/server/contract-set', params: { orderID } };
     case 2:
-      return page('wait-sign', 'wait-sign', { orderID });
+      return { id: 'wait-sign', url: '/homemaking/server/wait-sign', params: { orderID } };
     case 3:
-      return page('wait-pay', 'wait-pay', { orderID });
+      return { id: 'wait-pay', url: '/homemaking/server/wait-pay', params: { orderID } };
     case 8:
-      return page('homemaking/server/canceled', 'canceled', { orderID });
+      return { id: 'homemaking/server/canceled', url: '/homemaking/server/canceled', params: { orderID } };
     default:
-      return page('homemaking/server/completed', 'completed', { orderID });
+      return { id: 'homemaking/server/completed', url: '/homemaking/server/completed', params: { orderID } };
   }
 }
 
