@@ -64,6 +64,7 @@ describe('grabbing in the sandbox', () => {
     const near = await call('api/LoadReservedMemberInfo', { UserId: 1105, MemberId: 1002, ReservedId: 4301 });
     expect(typeof near.Distance).toBe('number');
     const none = await call('api/LoadReservedMemberInfo', { UserId: 1102, MemberId: 1002, ReservedId: 4101 });
-    expect(none.Distance).toBe('');
+    expect(none.Result).toBe(0);
+    expect(none).not.toHaveProperty('Distance');
   });
 });

@@ -15,6 +15,8 @@ import { CITY_CENTRE, km } from './demand';
 const isProvider = (persionType: number | undefined) =>
   persionType === 1 || persionType === 2 || persionType === 3;
 
+const DAY = 24 * 3600_000;
+
 /** km from the provider's last position (or the city centre) to the demand; '' without coordinates */
 function distance(d: SandboxDemand, memberId: number): number | '' {
   if (typeof d.latitude !== 'number' || typeof d.longitude !== 'number') return '';
@@ -96,10 +98,16 @@ export default defineRoutes((r) => {
   });
 
   r.get('api/LoadReservedMemberInfo', (c) => {
-    const memberId = housekeepingMember(queryField(c, 'MemberId'));
+    const customer = housekeepingMember(queryField(c, 'UserId'));
     const demand = demandById(queryField(c, 'ReservedId'));
-    if (memberId === undefined || !demand) return resultFail(c, '参数错误');
-    if (String(demand.userId) !== (queryField(c, 'UserId') ?? '').trim()) return resultFail(c, '需求不存在');
-    return c.json({ Result: 0, Msg: '', Distance: distance(demand, memberId) });
+    const provider = housekeepingMember(queryField(c, 'MemberId'));
+    if (customer === undefined || !demand || demand.userId !== customer || provider === undefined)
+      return resultFail(c, '没有该阿姨的抢单信息');
+    const grab = applicationOf(demand.id, provider);
+    // the time of the application, else a day after the demand was published
+    const applied =
+      grab?.createdAt ?? serviceTime(Date.parse(demand.createData.replace(' ', 'T') + '+08:00') + DAY);
+    const d = distance(demand, provider);
+    return resultOk(c, applied, d === '' ? {} : { Distance: d });
   });
 });

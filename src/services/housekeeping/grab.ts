@@ -35,8 +35,11 @@ export interface GrabbedListReply extends PlainReply {
   Data?: GrabbedEntry[] | null;
 }
 
+/** the provider's application for a customer's demand, with the distance between them */
 export interface DistanceReply extends PlainReply {
-  /** km between the customer's demand and the provider; may be empty */
+  /** when the provider applied for (or was recommended for) the demand */
+  Data?: string | null;
+  /** km between the provider and the customer; absent or empty when unknown */
   Distance?: number | string | null;
 }
 
@@ -86,16 +89,10 @@ export function loadOrderListByMemberId(
   );
 }
 
-/** GET `api/LoadReservedMemberInfo`: the distance between a demand's customer and a provider. */
+/** GET `api/LoadReservedMemberInfo`: one provider's application for one of the customer's demands. */
 export function loadReservedMemberInfo(
-  userId: number | string,
-  memberId: number | string,
-  reservedId: number | string,
+  q: { UserId: number | string; MemberId: number | string; ReservedId: number | string },
   opts?: Extra,
 ): Promise<DistanceReply> {
-  return housekeeping.get<DistanceReply>(
-    'api/LoadReservedMemberInfo',
-    { UserId: userId, MemberId: memberId, ReservedId: reservedId },
-    opts,
-  );
+  return housekeeping.get<DistanceReply>('api/LoadReservedMemberInfo', { ...q }, opts);
 }
