@@ -47,6 +47,9 @@ export interface Settings {
   /** the fix used where the browser gives no position or no address parts */
   position: FixedPosition;
   platformCompany: { name: string; phone: string; address: string; legalRepresentative: string };
+  /** the city and monthly price (yuan) of the nanny form's market reference hint */
+  nannyReferenceCity: string;
+  nannyReferencePrice: number;
 }
 
 const defaults: Settings = {
@@ -77,6 +80,8 @@ const defaults: Settings = {
   qqInstalled: true,
   position: { latitude: 30.5928, longitude: 114.3055, city: '武汉市' },
   platformCompany: { name: '', phone: '', address: '', legalRepresentative: '' },
+  nannyReferenceCity: '武汉',
+  nannyReferencePrice: 3000,
 };
 
 const BASE_KEYS = ['URL', 'homeworkApiURL', 'hyApiURL', 'bbsApiURL', 'mallURL', 'serverUrl'] as const;
