@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { hookFor } from './hooks';
 import { resetTables } from './db';
 import { outbox, resetOutbox } from './outbox';
 import { contextFor, SERVICES } from './routes';
@@ -120,6 +121,10 @@ export async function createSandbox(opts: { distDir?: string } = {}): Promise<Sa
   services.get('/sandbox/__health', (c) => c.json({ ok: true }));
   services.get('/sandbox/__outbox', (c) => c.json(outbox()));
   services.post('/sandbox/__member', (c) => c.json(mintMember()));
+  services.post('/sandbox/__hooks/:name', (c) => {
+    const hook = hookFor(c.req.param('name'));
+    return hook ? hook(c) : c.json({ Message: '找不到该地址' }, 404);
+  });
   await loadRoutes(services);
   services.notFound((c) => c.json({ Message: '找不到该地址' }, 404));
   services.onError(reportFailure);

@@ -91,6 +91,25 @@ export const addresses = table<SandboxAddress>('addresses', () => [
     address: '胜利街86号江景苑2单元1201',
     isDefault: true,
   },
+  // the nanny customer 王桂枝 (1107) publishes nanny demands; her daughter's flat is not the default
+  {
+    id: 2903,
+    memberId: 1107,
+    shipTo: '王桂枝',
+    phone: '13507160107',
+    regionId: '420103',
+    address: '新华路218号金城花园4栋601',
+    isDefault: true,
+  },
+  {
+    id: 2904,
+    memberId: 1107,
+    shipTo: '李晓琳',
+    phone: '13507169911',
+    regionId: '420106',
+    address: '中北路56号东湖公寓2栋1503',
+    isDefault: false,
+  },
 ]);
 
 const { province_list: provinces, city_list: cities, county_list: counties } = areaList;

@@ -32,4 +32,6 @@ export const housekeepingCustomers = (): SandboxUser[] => [
   customer(1104, 'yangxiuying', '杨秀英', '15807160104', 1, true),
   customer(1105, 'wujianhua', '吴建华', '18807160105', 0, false),
   customer(1106, 'xuyuzhen', '徐玉珍', '17707160106', 1, true),
+  // publishes nanny demands through the nanny form and its waiting screen
+  customer(1107, 'wangguizhi', '王桂枝', '13507160107', 1, true),
 ];

@@ -1,4 +1,5 @@
 import { table } from '../db';
+import { nannyContractDemands, nannyContractOrders } from './nanny-orders';
 
 // Housekeeping orders (`ordermodel`, lower-first keys): each binds one demand to the provider taken
 // for it. The nanny 李春梅 (lichunmei, 1002) holds an order at every status 1 to 8 with three
@@ -207,7 +208,12 @@ function grabbable(now: number): OrderDemandRow[] {
 /** the demands of the seeded orders, those awaiting payment and the grabbable ones, for the demand table */
 export function orderDemands(): OrderDemandRow[] {
   const now = Date.now();
-  return [...nannyOrderDemands(now), ...awaitingPayment(now), ...grabbable(now)];
+  return [
+    ...nannyOrderDemands(now),
+    ...awaitingPayment(now),
+    ...grabbable(now),
+    ...nannyContractDemands((days) => serviceTime(now - days * DAY)),
+  ];
 }
 
 function nannyOrderDemands(now: number): OrderDemandRow[] {
@@ -239,6 +245,10 @@ function nannyOrderDemands(now: number): OrderDemandRow[] {
 
 function seedOrders(): HouseOrder[] {
   const now = Date.now();
+  return [...lichunmeiOrders(now), ...nannyContractOrders((days) => serviceTime(now - days * DAY))];
+}
+
+function lichunmeiOrders(now: number): HouseOrder[] {
   return NANNY_ORDERS.map(({ status, reason }, i) => {
     const who = CUSTOMERS[i % CUSTOMERS.length];
     const started = status >= 5 && status <= 7;

@@ -50,6 +50,8 @@ export interface Settings {
   /** the city and monthly price (yuan) of the nanny form's market reference hint */
   nannyReferenceCity: string;
   nannyReferencePrice: number;
+  /** the city whose arbitration commission and court the nanny contract names for disputes */
+  disputeCity: string;
 }
 
 const defaults: Settings = {
@@ -82,6 +84,7 @@ const defaults: Settings = {
   platformCompany: { name: '', phone: '', address: '', legalRepresentative: '' },
   nannyReferenceCity: '武汉',
   nannyReferencePrice: 3000,
+  disputeCity: '武汉',
 };
 
 const BASE_KEYS = ['URL', 'homeworkApiURL', 'hyApiURL', 'bbsApiURL', 'mallURL', 'serverUrl'] as const;

@@ -15,7 +15,10 @@ export interface CommendQuery {
 }
 
 /** GET `api/LoadSystemCommend`: one batch of providers recommended for a demand; `Total` counts all. */
-export function loadSystemCommend(q: CommendQuery, opts?: Extra): Promise<MemberListReply & { ErrorMsg?: string }> {
+export function loadSystemCommend(
+  q: CommendQuery,
+  opts?: Extra,
+): Promise<MemberListReply & { ErrorMsg?: string }> {
   return housekeeping.get('api/LoadSystemCommend', { ...q }, opts);
 }
 
@@ -25,6 +28,10 @@ export interface OperateReply {
 }
 
 /** POST `api/OperateApply`: `Status` 3 withdraws the demand. */
-export function operateApply(Status: number, ReservedId: number | string, opts?: Extra): Promise<OperateReply> {
+export function operateApply(
+  Status: number,
+  ReservedId: number | string,
+  opts?: Extra,
+): Promise<OperateReply> {
   return housekeeping.postForm('api/OperateApply', { Status, ReservedId }, opts);
 }

@@ -83,7 +83,10 @@ describe('nanny demand detail', () => {
     ['homemaking/personal/cleaning/demand-detail', '订单详细', '服务定价：', false],
     ['homemaking/personal/cleaning/demand-orderDetail', '订单详细', '服务定价：', false],
   ])('%s: %s, total as %s, no button', async (address, title, label, kindRow) => {
-    overrideReply('PersonCenterApi/GetDetailReserves', { Result: 0, Data: { ...DEMAND, secondCat: 16, serviceContent: '1302' } });
+    overrideReply('PersonCenterApi/GetDetailReserves', {
+      Result: 0,
+      Data: { ...DEMAND, secondCat: 16, serviceContent: '1302' },
+    });
     const s = await open(address, address);
     expect(s.find('.q-header-title')?.textContent).toBe(title);
     expect(s.text()).toContain(label + '18000-24000元');

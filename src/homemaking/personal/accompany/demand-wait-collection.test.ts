@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { findWindow, openWindow } from '../../../platform/windows';
-import { flush, lastToast, openScreen, overrideReply, sent, signIn, type OpenedScreen } from '../../../testing/harness';
+import {
+  flush,
+  lastToast,
+  openScreen,
+  overrideReply,
+  sent,
+  signIn,
+  type OpenedScreen,
+  type SentRequest,
+} from '../../../testing/harness';
 
 const DEMAND = {
   id: 4242,
@@ -56,7 +65,11 @@ describe('waiting for applicants', () => {
     expect(names(s)).toEqual(['阿姨1', '阿姨2']);
     expect(s.find('.dw-wage')?.textContent).toBe('4500.00元/月');
     expect(s.find('.dw-skills')?.textContent).toBe('照顾老人');
-    expect(sent('api/LoadSystemCommend')[0].query).toMatchObject({ ReservedId: '4242', StartIndex: '0', PageSize: '6' });
+    expect(sent('api/LoadSystemCommend')[0].query).toMatchObject({
+      ReservedId: '4242',
+      StartIndex: '0',
+      PageSize: '6',
+    });
   });
 
   it.each([
@@ -71,7 +84,7 @@ describe('waiting for applicants', () => {
   });
 
   it('"换一批" goes on to the next six and after the last batch back to the first', async () => {
-    overrideReply('api/LoadSystemCommend', (r) =>
+    overrideReply('api/LoadSystemCommend', (r: SentRequest) =>
       r.query.StartIndex === '6' ? batch([7, 8, 9, 10], 10) : batch([1, 2, 3, 4, 5, 6], 10),
     );
     const s = await open();

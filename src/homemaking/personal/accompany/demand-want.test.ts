@@ -25,7 +25,10 @@ const withDefaults = (...list: ReturnType<typeof entry>[]) => ({ Success: 'true'
 
 beforeEach(() => {
   signIn({ userId: 1101, account: 'zhoujiahui' });
-  overrideReply(ADDRESS_ROUTE, withDefaults(entry(1, false, '甲'), entry(2, true, '乙'), entry(3, true, '丙')));
+  overrideReply(
+    ADDRESS_ROUTE,
+    withDefaults(entry(1, false, '甲'), entry(2, true, '乙'), entry(3, true, '丙')),
+  );
 });
 
 const open = (address = 'homemaking/personal/demand-want') => openScreen(address, { id: 'demand-want' });
@@ -33,9 +36,11 @@ const open = (address = 'homemaking/personal/demand-want') => openScreen(address
 /** moves a slider handle (0 low, 1 high) to a value with the arrow keys */
 async function slide(s: OpenedScreen, handle: 0 | 1, value: number): Promise<void> {
   const el = s.findAll('[role="slider"]')[handle];
-  const now = () => Number((s.find<HTMLInputElement>(handle ? '[name="max"]' : '[name="min"]'))!.value);
+  const now = () => Number(s.find<HTMLInputElement>(handle ? '[name="max"]' : '[name="min"]')!.value);
   while (now() !== value) {
-    el.dispatchEvent(new KeyboardEvent('keydown', { key: now() < value ? 'ArrowRight' : 'ArrowLeft', bubbles: true }));
+    el.dispatchEvent(
+      new KeyboardEvent('keydown', { key: now() < value ? 'ArrowRight' : 'ArrowLeft', bubbles: true }),
+    );
     await flush();
   }
 }
@@ -105,9 +110,25 @@ describe('nanny demand form', () => {
     await s.tap('立即发布');
     const [record] = published();
     expect(Object.keys(record)).toEqual([
-      'SecondCat', 'ThirdCat', 'ServiceContent', 'BudgetPriceMax', 'BudgetPriceMin', 'ServiceLength',
-      'Health', 'Action', 'Language', 'ContactsName', 'ContactsPhone', 'UserId', 'Remark', 'TopRegionId',
-      'RegionId', 'Address', 'Status', 'CreateData', 'StartDate',
+      'SecondCat',
+      'ThirdCat',
+      'ServiceContent',
+      'BudgetPriceMax',
+      'BudgetPriceMin',
+      'ServiceLength',
+      'Health',
+      'Action',
+      'Language',
+      'ContactsName',
+      'ContactsPhone',
+      'UserId',
+      'Remark',
+      'TopRegionId',
+      'RegionId',
+      'Address',
+      'Status',
+      'CreateData',
+      'StartDate',
     ]);
     expect(record).toMatchObject({
       SecondCat: 15,
@@ -134,7 +155,10 @@ describe('nanny demand form', () => {
   });
 
   it('publishes with kind 208 when the kind list has no nanny kinds', async () => {
-    overrideReply('api/LoadCategoryList', { Result: 0, Data: [{ id: 216, name: '日常保洁', parentCategoryId: 16 }] });
+    overrideReply('api/LoadCategoryList', {
+      Result: 0,
+      Data: [{ id: 216, name: '日常保洁', parentCategoryId: 16 }],
+    });
     const s = await open();
     expect(s.findAll('.nd-chip')).toHaveLength(0);
     await chooseMonths(s, 2);
@@ -155,23 +179,26 @@ describe('nanny demand form', () => {
     expect(published()[1].ServiceLength).toBe(3);
   });
 
-  it.each(['careworker', 'accompany'])('the %s copy sends a moved budget as texts and closes itself', async (folder) => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    try {
-      // a waiting screen already open is only brought to the front, so the form closes by itself
-      await openScreen('homemaking/personal/demand-wait-collection', { id: 'demand-wait-collection' });
-      const s = await open(`homemaking/personal/${folder}/demand-want`);
-      await slide(s, 0, 1500);
-      await chooseMonths(s, 2);
-      await chooseToday(s);
-      await s.tap('立即发布');
-      expect(published()[0]).toMatchObject({ BudgetPriceMin: '1500.00', BudgetPriceMax: '4000.00' });
-      await flush(900);
-      expect(findWindow('demand-want')).toBeDefined();
-      await flush(100);
-      expect(findWindow('demand-want')).toBeUndefined();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  it.each(['careworker', 'accompany'])(
+    'the %s copy sends a moved budget as texts and closes itself',
+    async (folder) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      try {
+        // a waiting screen already open is only brought to the front, so the form closes by itself
+        await openScreen('homemaking/personal/demand-wait-collection', { id: 'demand-wait-collection' });
+        const s = await open(`homemaking/personal/${folder}/demand-want`);
+        await slide(s, 0, 1500);
+        await chooseMonths(s, 2);
+        await chooseToday(s);
+        await s.tap('立即发布');
+        expect(published()[0]).toMatchObject({ BudgetPriceMin: '1500.00', BudgetPriceMax: '4000.00' });
+        await flush(900);
+        expect(findWindow('demand-want')).toBeDefined();
+        await flush(100);
+        expect(findWindow('demand-want')).toBeUndefined();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -105,7 +105,11 @@ export function nannyRecord(f: NannyForm, userId: number | string, asText = fals
 }
 
 /** The contents (or skills) of a nanny or cleaning record; any other category names nothing. */
-export function contentNames(tables: Pick<CodeTables, 'setSysCodeShow'>, category: unknown, codes: unknown): string {
+export function contentNames(
+  tables: Pick<CodeTables, 'setSysCodeShow'>,
+  category: unknown,
+  codes: unknown,
+): string {
   const cat = Number(category);
   return cat === 15 || cat === 16 ? tables.setSysCodeShow(cat, codes) : '';
 }

@@ -1,0 +1,46 @@
+import { expect, expectAccessible, test, type Page } from './support';
+
+// The nanny customer 王桂枝 signs the contract of her order 8301, which the provider has signed:
+// the three parties → the service information → the contract text → "同意以上条款并签订".
+
+const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
+
+test('three parties → service information → contract text → signed, payment opens, the contract windows close', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('native:lauchFlag', 'true'));
+  const extras = encodeURIComponent(JSON.stringify({ params: { orderId: 8301 } }));
+  await page.goto(`/?open=homemaking/personal/contract-tripartite&id=contract-tripartite&extras=${extras}`);
+  const parties = win(page, 'contract-tripartite');
+  await expect(parties.getByRole('heading', { name: '乙方' })).toBeVisible();
+  await expect(parties.getByText('电话：13507160107')).toBeVisible();
+  await expect(parties.getByText('电话：159****0002')).toBeVisible();
+  await expect(parties.getByText('身份证号：42010*********326')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/contract-tripartite.png' });
+  await expectAccessible(page);
+
+  await parties.getByRole('button', { name: '下一步' }).click();
+  const info = win(page, 'contract-servicesInfo');
+  await expect(info.getByText('平台服务费：4800 *4 * 5% =960元')).toBeVisible();
+  await expect(info.getByText('总费用：4800 * 4 + 960 = 20160元')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/contract-servicesInfo.png', fullPage: true });
+  await expectAccessible(page);
+
+  await info.getByRole('button', { name: '下一步' }).click();
+  const detail = win(page, 'contract-detail');
+  await expect(detail.getByRole('heading', { name: '第十七条 争议解决及其他' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/contract-detail.png' });
+  await expectAccessible(page);
+
+  await detail.getByRole('button', { name: '同意以上条款并签订' }).click();
+  await expect(page.getByText('签署成功')).toBeVisible();
+  await expect(win(page, 'contract-pay')).toHaveAttribute('data-address', 'homemaking/personal/contract-pay');
+  for (const id of ['contract-tripartite', 'contract-servicesInfo', 'contract-detail'])
+    await expect(win(page, id)).toHaveCount(0);
+  const order = await (await request.get('/sandbox/homework/PersonCenterApi/GetDetailOrder?id=8301')).json();
+  expect(order.Data.orderStatus).toBe(3);
+});

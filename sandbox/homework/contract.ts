@@ -1,0 +1,103 @@
+import type { Context } from 'hono';
+import { defineHook } from '../hooks';
+import { defineRoutes } from '../routes';
+import { queryField, readBody, resultFail, resultOk } from '../reply';
+import { contractOf, contracts, type SandboxContract } from '../seed/contracts';
+import { houseOrderById, type HouseOrder } from '../seed/house-orders';
+import { memberById, memberByUserName } from '../seed/members';
+import { topRegions } from '../seed/regions';
+import { averageScore } from '../seed/reviews';
+import { userById } from '../seed/users';
+
+// The three-party nanny contract: the provider signs first (order 1 → 2), then the customer (2 → 3).
+// Each party names itself by its account in `UserName`; the order decides whose turn it is.
+
+const PROVIDER_SIGNED = 2;
+const CUSTOMER_SIGNED = 3;
+
+function keepContract(
+  order: HouseOrder,
+  model: Record<string, unknown>,
+  by: 'provider' | 'customer',
+): SandboxContract {
+  let row = contractOf(order.id);
+  if (!row) {
+    row = { iD: contracts.nextId(), orderId: order.id, model, providerSigned: false, customerSigned: false };
+    contracts().push(row);
+  }
+  row.model = model;
+  if (by === 'provider') row.providerSigned = true;
+  else row.customerSigned = true;
+  return row;
+}
+
+/** the provider signs the order's contract as its own device would */
+function providerSigns(order: HouseOrder): boolean {
+  if (order.orderStatus !== 1) return false;
+  const provider = memberById(order.memberId);
+  const customer = memberById(order.userId);
+  keepContract(
+    order,
+    {
+      OrderId: order.id,
+      ContractContent: 'ddddddddd',
+      PartyAName: customer?.realName ?? '',
+      PartyBName: provider?.realName ?? '',
+      IsAgreeContract: 1,
+      PartyAStatus: 1,
+      ContractStatus: 2,
+    },
+    'provider',
+  );
+  order.orderStatus = PROVIDER_SIGNED;
+  return true;
+}
+
+defineHook('provider-sign', async (c: Context) => {
+  const body = (await c.req.json().catch(() => ({}))) as { orderId?: unknown };
+  const order = houseOrderById(body.orderId);
+  if (!order || !providerSigns(order)) return c.json({ ok: false }, 400);
+  return c.json({ ok: true });
+});
+
+export default defineRoutes((r) => {
+  r.get('LoadMemberReview', (c) => {
+    const member = memberByUserName(queryField(c, 'MemberName'));
+    const score = member ? averageScore(member.id) : undefined;
+    return score === undefined ? resultFail(c, '暂无评价') : resultOk(c, score);
+  });
+
+  r.get('api/LoadRegions', (c) => {
+    const parent = queryField(c, 'parentId');
+    if (parent !== '0') return resultOk(c, []);
+    return resultOk(
+      c,
+      topRegions().map((p) => `[${p.id},${p.name}]`),
+    );
+  });
+
+  r.post('api/ContratsSign', async (c) => {
+    const body = await readBody(c);
+    const order = houseOrderById(body.OrderId);
+    if (!order) return resultFail(c, '订单不存在');
+    const model = body.JsonModel;
+    if (typeof model !== 'object' || model === null || Array.isArray(model))
+      return resultFail(c, '合同信息格式错误');
+    if (String((model as Record<string, unknown>).OrderId) !== String(order.id))
+      return resultFail(c, '合同与订单不符');
+    const account = typeof body.UserName === 'string' ? body.UserName : '';
+    const provider = memberById(order.memberId);
+    const customer = userById(order.userId);
+    if (provider && account === provider.userName && order.orderStatus === 1) {
+      keepContract(order, model as Record<string, unknown>, 'provider');
+      order.orderStatus = PROVIDER_SIGNED;
+      return resultOk(c);
+    }
+    if (customer && account === customer.userName && order.orderStatus === PROVIDER_SIGNED) {
+      keepContract(order, model as Record<string, unknown>, 'customer');
+      order.orderStatus = CUSTOMER_SIGNED;
+      return resultOk(c);
+    }
+    return resultFail(c, '当前订单状态不能签约');
+  });
+});

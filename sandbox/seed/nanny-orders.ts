@@ -1,0 +1,71 @@
+import type { HouseOrder, OrderDemandRow } from './house-orders';
+
+// The nanny customer 王桂枝 (1107) and her contracts: orders that wait for her signature, each on a
+// nanny demand of hers with its start date. Order ids 8301… and demand ids 4301… lie apart from
+// the other seeds.
+
+export const NANNY_CUSTOMER = 1107;
+const WHO = {
+  contactsName: '王桂枝',
+  contactsPhone: '13507160107',
+  address: '湖北省武汉市江汉区新华路218号金城花园4栋601',
+};
+
+interface Draft {
+  order: number;
+  demand: number;
+  status: number;
+  provider: number;
+  account: string;
+  months: number;
+  start: string;
+}
+
+const DRAFTS: Draft[] = [
+  {
+    order: 8301,
+    demand: 4301,
+    status: 2,
+    provider: 1002,
+    account: 'lichunmei',
+    months: 4,
+    start: '2027-01-15',
+  },
+];
+
+export function nannyContractDemands(createData: (daysAgo: number) => string): OrderDemandRow[] {
+  return DRAFTS.map((d, i) => ({
+    id: d.demand,
+    userId: NANNY_CUSTOMER,
+    secondCat: 15,
+    thirdCat: 207,
+    serviceContent: '1201|1202',
+    budgetPriceMin: 3000,
+    budgetPriceMax: 4000,
+    serviceLength: d.months,
+    startDate: d.start,
+    createData: createData(10 + i),
+    status: 2,
+    ...WHO,
+    topRegionId: 100,
+    regionId: 420103,
+    remark: '',
+    orderNum: `JZ${String(d.demand).padStart(8, '0')}`,
+  }));
+}
+
+export function nannyContractOrders(time: (daysAgo: number) => string): HouseOrder[] {
+  return DRAFTS.map((d, i) => ({
+    id: d.order,
+    userId: NANNY_CUSTOMER,
+    memberId: d.provider,
+    serviceID: d.demand,
+    userName: d.account,
+    orderStatus: d.status,
+    closeReason: '',
+    orderDate: time(8 + i),
+    shippingDate: '',
+    finishDate: '',
+    address: WHO.address,
+  }));
+}
