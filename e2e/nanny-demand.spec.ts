@@ -62,7 +62,8 @@ test('nanny form → address book → publish → waiting screen → 换一批 �
   await page.screenshot({ path: '/tmp/nanny-waiting.png' });
   await expectAccessible(page);
   await waiting.getByRole('button', { name: '换一批' }).click();
-  await expect(waiting.locator('.dw-entry')).toHaveCount(4);
+  // eleven nannies in all: six, then the other five
+  await expect(waiting.locator('.dw-entry')).toHaveCount(5);
 
   await waiting.getByRole('button', { name: '需求详细' }).click();
   const detail = win(page, 'demand-detail');

@@ -28,14 +28,18 @@ const nannyDemand = (status: number) => demands().find((d) => d.secondCat === 15
 describe('nanny demands in the sandbox', () => {
   it('recommends the providers of the demand category, best certified first, in batches with the total', async () => {
     const d = nannyDemand(0);
-    const providers = members().filter((m) => m.secondCat === 15 && m.persionType === 1);
+    const providers = members().filter(
+      (m) => m.secondCat === 15 && (m.persionType === 1 || m.persionType === 2),
+    );
     const first = await get('api/LoadSystemCommend', { ReservedId: d.id, StartIndex: 0, PageSize: 6 });
     expect(first.Total).toBe(providers.length);
     expect(first.Data.length).toBe(Math.min(6, providers.length));
     expect(first.Data.every((m) => m.secondCat === 15)).toBe(true);
     const scores = first.Data.map((m) => Number(m.isQualified));
     expect(scores).toEqual([...scores].sort((a, b) => b - a));
-    expect((await get('api/LoadSystemCommend', { ReservedId: 999999, StartIndex: 0, PageSize: 6 })).Result).toBe(1);
+    expect(
+      (await get('api/LoadSystemCommend', { ReservedId: 999999, StartIndex: 0, PageSize: 6 })).Result,
+    ).toBe(1);
   });
 
   it('withdraws an open demand once, and refuses a paid one', async () => {

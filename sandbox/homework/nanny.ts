@@ -1,13 +1,30 @@
+import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
+import { contractOf } from '../seed/contracts';
 import { demandById } from '../seed/demands';
-import { members } from '../seed/members';
+import { houseOrderById, houseOrders, serviceTime } from '../seed/house-orders';
+import { memberById, members } from '../seed/members';
+import { memberPositions } from '../seed/positions';
+import { reviews } from '../seed/reviews';
 
 // The customer side of nanny demands: the providers recommended for a demand (providers of its
-// category, the best certified first, then the most reserved) and withdrawing a demand.
+// category, the best certified first, then the most reserved), withdrawing a demand, taking a
+// provider for it (the order at status 1), a provider's reviews, and refusing the provider's contract.
 
 /** a paid demand (`ReserveStatus` 2) can no longer be withdrawn */
 const PAID = 2;
+
+const CLOSED = 8;
+
+/** km between two points on the earth, great-circle, to two decimals */
+function km(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLon = (b.lon - a.lon) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLon / 2) ** 2;
+  return Math.round(2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h))) * 100) / 100;
+}
 
 const whole = (v: string | undefined): number | undefined => {
   if (v === undefined || !/^\d+$/.test(v.trim())) return undefined;
@@ -21,7 +38,7 @@ export default defineRoutes((r) => {
     const start = whole(queryField(c, 'StartIndex')) ?? 0;
     const size = whole(queryField(c, 'PageSize')) ?? 6;
     const providers = members()
-      .filter((m) => m.secondCat === demand.secondCat && m.persionType === 1)
+      .filter((m) => m.secondCat === demand.secondCat && (m.persionType === 1 || m.persionType === 2))
       .sort(
         (a, b) =>
           Number(b.isQualified) - Number(a.isQualified) || b.resverTimes - a.resverTimes || a.id - b.id,
@@ -38,5 +55,78 @@ export default defineRoutes((r) => {
     if (demand.status === 3) return resultFail(c, '需求已取消');
     demand.status = 3;
     return resultOk(c);
+  });
+
+  r.post('api/OrderApply', async (c) => {
+    const body = await readBody(c);
+    const demand = demandById(body.ReservedId);
+    const provider = memberById(String(body.MemberId ?? ''));
+    if (!demand) return c.json({ Result: 1, Msg: '需求不存在', ErrorMsg: '需求不存在' });
+    if (!provider || (provider.persionType !== 1 && provider.persionType !== 2))
+      return c.json({ Result: 1, Msg: '服务人员不存在', ErrorMsg: '服务人员不存在' });
+    if (demand.status >= 2) return c.json({ Result: 1, Msg: '需求已结束招募', ErrorMsg: '需求已结束招募' });
+    const id = houseOrders.nextId();
+    houseOrders().push({
+      id,
+      userId: demand.userId,
+      memberId: provider.id,
+      serviceID: demand.id,
+      userName: provider.userName,
+      orderStatus: 1,
+      closeReason: '',
+      orderDate: serviceTime(Date.now()),
+      shippingDate: '',
+      finishDate: '',
+      address: demand.address,
+    });
+    return c.json({ Result: 0, Msg: '', ErrorMsg: '', OrderID: id, Data: { id } });
+  });
+
+  r.get('api/LoadReservedMemberInfo', (c) => {
+    const customer = housekeepingMember(queryField(c, 'UserId'));
+    const demand = demandById(queryField(c, 'ReservedId'));
+    const provider = memberById(queryField(c, 'MemberId'));
+    if (customer === undefined || !demand || demand.userId !== customer || !provider)
+      return resultFail(c, '没有该阿姨的抢单信息');
+    // the provider applied (or was recommended) a day after the demand was published
+    const applied = Date.parse(demand.createData.replace(' ', 'T') + '+08:00') + 24 * 3600_000;
+    const pos = memberPositions().find((p) => p.memberId === provider.id);
+    const at =
+      typeof demand.latitude === 'number' && typeof demand.longitude === 'number'
+        ? { lat: demand.latitude, lon: demand.longitude }
+        : undefined;
+    return resultOk(c, serviceTime(Number.isFinite(applied) ? applied : Date.now()), {
+      ...(pos && at ? { Distance: km({ lat: pos.lat, lon: pos.lon }, at) } : {}),
+    });
+  });
+
+  r.get('api/LoadCommentsList', (c) => {
+    const memberId = Number(queryField(c, 'MemberId'));
+    const start = whole(queryField(c, 'StartIndex')) ?? 0;
+    const end = whole(queryField(c, 'EndIndex')) ?? start + 3;
+    const own = reviews()
+      .filter((x) => x.memberId === memberId)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime));
+    return resultOk(c, own.slice(start, Math.max(start, end)), { Total: own.length });
+  });
+
+  r.get('api/LoadContratsByOrderId', (c) => {
+    const order = houseOrderById(queryField(c, 'OrderId'));
+    const contract = order ? contractOf(order.id) : undefined;
+    if (!order || !contract) return resultFail(c, '该订单暂无合同', { Data: null });
+    return resultOk(c, { iD: contract.iD, orderId: order.id, ...contract.model });
+  });
+
+  r.post('api/CancleContratsSign', async (c) => {
+    const body = await readBody(c);
+    const order = houseOrderById(body.OrderId);
+    const contract = order ? contractOf(order.id) : undefined;
+    if (!order || !contract || String(contract.iD) !== String(body.ContractsId))
+      return resultFail(c, '合同不存在');
+    if (housekeepingMember(body.UserId) !== order.userId) return resultFail(c, '只有雇主本人可以拒绝签约');
+    if (order.orderStatus !== 2) return resultFail(c, '当前订单状态不能拒绝签约');
+    order.orderStatus = CLOSED;
+    order.closeReason = '雇主拒绝签约';
+    return resultOk(c, null, { Msg: '已拒绝签约' });
   });
 });

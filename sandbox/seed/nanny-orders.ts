@@ -31,10 +31,35 @@ const DRAFTS: Draft[] = [
     months: 4,
     start: '2027-01-15',
   },
+  // a nanny without ID-card number or introduction, for the refusal
+  {
+    order: 8302,
+    demand: 4302,
+    status: 2,
+    provider: 1204,
+    account: 'luohongmei',
+    months: 3,
+    start: '2027-02-10',
+  },
 ];
 
+/** the orders the provider has signed: their contracts exist already */
+export const providerSignedOrders = (): number[] => DRAFTS.filter((d) => d.status === 2).map((d) => d.order);
+
+/** her demand still waiting for applicants */
+export const OPEN_NANNY_DEMAND = 4310;
+
 export function nannyContractDemands(createData: (daysAgo: number) => string): OrderDemandRow[] {
-  return DRAFTS.map((d, i) => ({
+  const open: Draft = {
+    order: 0,
+    demand: OPEN_NANNY_DEMAND,
+    status: 0,
+    provider: 0,
+    account: '',
+    months: 6,
+    start: '2027-02-01',
+  };
+  return [...DRAFTS, open].map((d, i) => ({
     id: d.demand,
     userId: NANNY_CUSTOMER,
     secondCat: 15,
@@ -45,7 +70,7 @@ export function nannyContractDemands(createData: (daysAgo: number) => string): O
     serviceLength: d.months,
     startDate: d.start,
     createData: createData(10 + i),
-    status: 2,
+    status: d.order ? 2 : 0,
     ...WHO,
     topRegionId: 100,
     regionId: 420103,

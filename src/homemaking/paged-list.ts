@@ -46,7 +46,8 @@ export interface PagedList<T> {
 
 export function usePagedList<T>(
   fetchPage: (counter: number, pageSize: number) => Promise<PageReply<T>>,
-  opts: { pageSize?: number; waiting?: string } = {},
+  /** `waiting`: the waiting dialog's text; false shows none */
+  opts: { pageSize?: number; waiting?: string | false } = {},
 ): PagedList<T> {
   const base = useBaseClass();
   const size = opts.pageSize ?? settings().pageSize ?? 3;
@@ -65,7 +66,7 @@ export function usePagedList<T>(
     if (asRefresh) counter = 1;
     const page = counter;
     loading.value = !asRefresh;
-    base.showWaiting(opts.waiting ?? '正在加载');
+    if (opts.waiting !== false) base.showWaiting(opts.waiting ?? '正在加载');
     let reply: PageReply<T>;
     try {
       reply = await fetchPage(page, size);

@@ -35,3 +35,60 @@ export function operateApply(
 ): Promise<OperateReply> {
   return housekeeping.postForm('api/OperateApply', { Status, ReservedId }, opts);
 }
+
+export interface ApplicationReply {
+  Result?: number | string;
+  Msg?: string;
+  /** when the provider applied for (or was recommended for) the demand */
+  Data?: string | null;
+  /** km between the provider and the customer; absent when unknown */
+  Distance?: number | string;
+}
+
+/** GET `api/LoadReservedMemberInfo`: one provider's application for one of the customer's demands. */
+export function loadReservedMemberInfo(
+  q: { UserId: number | string; MemberId: number | string; ReservedId: number | string },
+  opts?: Extra,
+): Promise<ApplicationReply> {
+  return housekeeping.get('api/LoadReservedMemberInfo', { ...q }, opts);
+}
+
+export interface Review {
+  userName?: string;
+  replyContent?: string;
+}
+
+export interface ReviewListReply {
+  Result?: number | string;
+  Msg?: string;
+  Data?: Review[] | null;
+  Total?: number;
+}
+
+/** GET `api/LoadCommentsList`: one window of a provider's reviews. */
+export function loadCommentsList(
+  q: { MemberId: number | string; StartIndex: number; EndIndex: number },
+  opts?: Extra,
+): Promise<ReviewListReply> {
+  return housekeeping.get('api/LoadCommentsList', { ...q }, opts);
+}
+
+export interface ContractRecordReply {
+  Result?: number | string;
+  Msg?: string;
+  /** the order's contract; `iD` is its id */
+  Data?: { iD?: number } | null;
+}
+
+/** GET `api/LoadContratsByOrderId`: the contract of an order. */
+export function loadContratsByOrderId(OrderId: number | string, opts?: Extra): Promise<ContractRecordReply> {
+  return housekeeping.get('api/LoadContratsByOrderId', { OrderId }, opts);
+}
+
+/** POST `api/CancleContratsSign`: the customer refuses the contract the provider signed. */
+export function cancleContratsSign(
+  f: { OrderId: number | string; ContractsId: number | string; UserId: number | string },
+  opts?: Extra,
+): Promise<OperateReply> {
+  return housekeeping.postForm('api/CancleContratsSign', { ...f }, opts);
+}

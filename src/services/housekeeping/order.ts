@@ -162,3 +162,18 @@ export function getListMyOrders(q: MyOrderQuery, opts?: Extra): Promise<MyOrderL
   fields.EndIndex = q.EndIndex;
   return housekeeping.get<MyOrderListReply>('PersonCenterApi/GetListMyOrders', fields, opts);
 }
+
+export interface OrderApplyReply {
+  Result?: number | string;
+  Msg?: string;
+  ErrorMsg?: string;
+  /** the new order's id, as the applicants list reads it */
+  OrderID?: number;
+  /** the new order, whose id the sign request reads */
+  Data?: { id?: number } | null;
+}
+
+/** POST `api/OrderApply`: takes a provider for a demand; the service creates the order at status 1. */
+export function orderApply(ReservedId: number | string, MemberId: number | string, opts?: Extra): Promise<OrderApplyReply> {
+  return housekeeping.postForm<OrderApplyReply>('api/OrderApply', { ReservedId, MemberId }, opts);
+}

@@ -10,6 +10,7 @@ import {
   transportFailure,
 } from '../../../testing/harness';
 import { houseOrderById } from '../../../../sandbox/seed/house-orders';
+import type { SysCode } from '../../../shared/codes';
 import { createBaseClass } from '../../../shared/page';
 import {
   contractFees,
@@ -27,7 +28,7 @@ const TABLE = [
   { cODE_NBR: '1201', cODE_NAME: '做饭' },
   { cODE_NBR: '1202', cODE_NAME: '照顾老人' },
   { cODE_NBR: '1203', cODE_NAME: '照看婴幼儿' },
-];
+] as unknown as SysCode[];
 
 describe('contract pieces', () => {
   it.each([
@@ -110,7 +111,7 @@ describe('contract page chain', () => {
     expect(rec?.order?.id).toBe(8301);
     expect(rec?.demand?.id).toBe(4301);
     expect(rec?.provider?.userName).toBe('lichunmei');
-    expect(rec?.score).toBe(4.5);
+    expect(rec?.score).toBe(4.4);
     expect(sent('api/LoadMemberDetailById')[0].query.UserId).toBe('1002');
     expect(sent('LoadMemberReview')[0].query.MemberName).toBe('lichunmei');
   });

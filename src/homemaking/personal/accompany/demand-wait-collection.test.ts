@@ -37,8 +37,8 @@ const batch = (ids: number[], Total?: number) => ({
   ...(Total === undefined ? {} : { Total }),
 });
 
-beforeEach(() => {
-  signIn({ userId: 1101, account: 'zhoujiahui' });
+beforeEach(async () => {
+  await signIn('zhoujiahui');
   overrideReply('PersonCenterApi/GetDetailReserves', { Result: 0, Data: DEMAND });
 });
 

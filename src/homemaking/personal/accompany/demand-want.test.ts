@@ -23,8 +23,8 @@ const entry = (id: number, IsDefault: boolean, ShipTo: string) => ({
 });
 const withDefaults = (...list: ReturnType<typeof entry>[]) => ({ Success: 'true', ShippingAddress: list });
 
-beforeEach(() => {
-  signIn({ userId: 1101, account: 'zhoujiahui' });
+beforeEach(async () => {
+  await signIn('zhoujiahui');
   overrideReply(
     ADDRESS_ROUTE,
     withDefaults(entry(1, false, '甲'), entry(2, true, '乙'), entry(3, true, '丙')),

@@ -147,3 +147,29 @@ export function afterBatch(counter: number, size: number, total: number | undefi
 
 /** the demand as the waiting screen and the detail read it */
 export type Demand = ReservedModel;
+
+/**
+ * A reviewer's name as others see it, counted in UTF-16 code units: 1 → "*", 2 → first + "*",
+ * 3–4 → first + "**" + last, 5 or more → the first ⌊n/4⌋, ⌈n/2⌉ stars, then from ⌊2n/3⌋ on.
+ */
+export function getHideName(name: unknown): string {
+  const s = name === null || name === undefined ? '' : String(name);
+  const n = s.length;
+  if (n === 0) return '';
+  if (n === 1) return '*';
+  if (n === 2) return s[0] + '*';
+  if (n <= 4) return s[0] + '**' + s[n - 1];
+  return s.slice(0, Math.floor(n / 4)) + '*'.repeat(Math.ceil(n / 2)) + s.slice(Math.floor((2 * n) / 3));
+}
+
+/** the certificate badges of a profile: a field that exists (even empty) earns its badge */
+export function certificateBadges(
+  m: Pick<MemberDetail, 'cardNum' | 'healthCertificate' | 'nannyCertificate'>,
+): string[] {
+  const has = (v: unknown) => v !== null && v !== undefined;
+  const out: string[] = [];
+  if (has(m.cardNum)) out.push('身份证');
+  if (has(m.healthCertificate)) out.push('健康证');
+  if (has(m.nannyCertificate)) out.push('保姆证', '居住证');
+  return out;
+}

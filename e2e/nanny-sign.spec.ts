@@ -1,0 +1,80 @@
+import { expect, expectAccessible, test, type Page } from './support';
+
+// The nanny customer 王桂枝 takes a recommended nanny for her open demand, waits for the nanny's
+// signature, and goes on to sign; on another order she refuses the contract.
+
+const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
+
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('native:lauchFlag', 'true'));
+  await page.goto('/?open=login&id=login');
+  const login = win(page, 'login');
+  await login.locator('input[name="account"]').fill('wangguizhi');
+  await login.locator('input[name="password"]').fill('123456');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0);
+}
+
+test('recommended nanny → profile → 请求签单 → waiting → nanny signs → 签订合同 → party cards', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.goto(
+    `/?open=homemaking/personal/demand-wait-collection&id=demand-wait-collection&extras=${encodeURIComponent('{"demandID":4310}')}`,
+  );
+  const waiting = win(page, 'demand-wait-collection');
+  await waiting.getByRole('button', { name: /李春梅/ }).click();
+
+  const profile = win(page, 'demand-requestSign');
+  await expect(profile.getByText('您的呼叫已被')).toBeVisible();
+  await expect(profile.getByText('159****0002')).toBeVisible();
+  await expect(profile.locator('.rv')).toHaveCount(3);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/nanny-requestSign.png', fullPage: true });
+  await expectAccessible(page);
+
+  await profile.getByRole('button', { name: '请求签单' }).click();
+  const waitSign = win(page, 'demand-waitSign');
+  await expect(waitSign.getByText('等待签合同')).toBeVisible();
+  await expect(waitSign.locator('.rv').first()).toBeVisible();
+  // one review per pull-up, seven in all
+  await expect(async () => {
+    await waitSign.locator('.ws-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(waitSign.locator('.rv')).toHaveCount(7, { timeout: 500 });
+  }).toPass();
+  await expect(waitSign.getByRole('button', { name: '签订合同' })).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/nanny-waitSign.png' });
+  await expectAccessible(page);
+
+  const orderId = Number((await waitSign.locator('.ob-number').first().textContent())?.replace(/\D/g, ''));
+  const signed = await request.post('/sandbox/__hooks/provider-sign', { data: { orderId } });
+  expect(signed.ok()).toBe(true);
+  await page.goBack();
+  await expect(waitSign).toHaveCount(0);
+  await profile.getByRole('button', { name: '请求签单' }).click();
+  await waitSign.getByRole('button', { name: '签订合同' }).click();
+
+  const decision = win(page, 'demand-signContract');
+  await expect(decision.getByText(`订单号:${orderId}`)).toBeVisible();
+  await expect(decision.getByText('期望薪资：4800.00元/月')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/nanny-signContract.png' });
+  await expectAccessible(page);
+  await decision.getByRole('button', { name: '签订合同' }).click();
+  await expect(win(page, 'contract-tripartite').getByRole('heading', { name: '甲方' })).toBeVisible();
+});
+
+test('another order: 拒绝签约 → 已拒绝, no way to sign', async ({ page }) => {
+  await signIn(page);
+  await page.goto(
+    `/?open=homemaking/personal/demand-signContract&id=demand-signContract&extras=${encodeURIComponent('{"orderID":8302}')}`,
+  );
+  const decision = win(page, 'demand-signContract');
+  await expect(decision.getByText('罗红梅')).toBeVisible();
+  await decision.getByRole('button', { name: '拒绝签约' }).click();
+  await expect(decision.getByRole('button', { name: '已拒绝' })).toBeDisabled();
+  await expect(decision.getByRole('button', { name: '签订合同' })).toHaveCount(0);
+  await expectAccessible(page);
+});
