@@ -3,7 +3,8 @@ import { defineHook } from '../hooks';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
 import { contractOf, contracts, type SandboxContract } from '../seed/contracts';
-import { houseOrderById, type HouseOrder } from '../seed/house-orders';
+import { demandById } from '../seed/demands';
+import { houseOrderById, serviceTime, type HouseOrder } from '../seed/house-orders';
 import { memberById, memberByUserName } from '../seed/members';
 import { topRegions } from '../seed/regions';
 import { averageScore } from '../seed/reviews';
@@ -53,6 +54,39 @@ function providerSigns(order: HouseOrder): boolean {
   return true;
 }
 
+/** the order a paid contract statement names: "CONTRACT<id>" in its trade number */
+function paidOrder(statement: unknown): HouseOrder | undefined {
+  let text = '';
+  if (typeof statement === 'string') {
+    const biz = new URLSearchParams(statement).get('biz_content') ?? '';
+    text = biz;
+  } else if (statement && typeof statement === 'object') {
+    text = String((statement as { prepayid?: unknown }).prepayid ?? '');
+  }
+  const m = /CONTRACT(\d{1,18})/.exec(text);
+  return m ? houseOrderById(m[1]) : undefined;
+}
+
+const MONTH_DAYS = 30;
+
+/** a date "yyyy-MM-dd hh:mm:ss" moved on by a month (30 days, as the service counts) */
+function monthOn(time: string): string {
+  const at = Date.parse(time.replace(' ', 'T') + '+08:00');
+  return serviceTime((Number.isFinite(at) ? at : Date.now()) + MONTH_DAYS * 24 * 3600_000);
+}
+
+// A paid contract statement: the first payment moves the order to 4 (paid, awaiting service); a
+// monthly prepayment of an order in service moves its next payment a month on.
+defineHook('paid', async (c: Context) => {
+  const body = (await c.req.json().catch(() => ({}))) as { statement?: unknown };
+  const order = paidOrder(body.statement);
+  if (!order) return c.json({ ok: false });
+  if (order.orderStatus === 3) order.orderStatus = 4;
+  else if (order.orderStatus === 5) order.nextPayTime = monthOn(order.nextPayTime ?? serviceTime(Date.now()));
+  else return c.json({ ok: false });
+  return c.json({ ok: true });
+});
+
 defineHook('provider-sign', async (c: Context) => {
   const body = (await c.req.json().catch(() => ({}))) as { orderId?: unknown };
   const order = houseOrderById(body.orderId);
@@ -74,6 +108,23 @@ export default defineRoutes((r) => {
       c,
       topRegions().map((p) => `[${p.id},${p.name}]`),
     );
+  });
+
+  // the customer confirms the start of service: 4 → 5, the next payment a month after the start
+  r.post('api/StartService', async (c) => {
+    const body = await readBody(c);
+    const order = houseOrderById(body.OrderId);
+    if (!order) return resultFail(c, '订单不存在');
+    if (order.orderStatus === 5) return resultOk(c);
+    if (order.orderStatus !== 4) return resultFail(c, '订单尚未支付');
+    const [day, time = '00:00'] = (demandById(order.serviceID)?.startDate ?? '').replace('T', ' ').split(' ');
+    const start = Date.parse(`${day}T${time.slice(0, 5)}:00+08:00`);
+    order.orderStatus = 5;
+    order.shippingDate = serviceTime(Date.now());
+    order.nextPayTime = serviceTime(
+      (Number.isFinite(start) ? start : Date.now()) + MONTH_DAYS * 24 * 3600_000,
+    );
+    return resultOk(c);
   });
 
   r.post('api/ContratsSign', async (c) => {

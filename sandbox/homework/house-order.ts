@@ -19,8 +19,10 @@ const CLOSED = 8;
 const MONTH = 30 * 24 * 3600_000;
 
 /** the next monthly payment of an order in service: a month after its start, or after the last one */
-function nextPayTime(o: { orderStatus: number; shippingDate: string }): string | null {
-  if (o.orderStatus !== 5 || !o.shippingDate) return null;
+function nextPayTime(o: { orderStatus: number; shippingDate: string; nextPayTime?: string }): string | null {
+  if (o.orderStatus !== 5) return null;
+  if (o.nextPayTime) return o.nextPayTime;
+  if (!o.shippingDate) return null;
   const start = Date.parse(o.shippingDate.replace(' ', 'T') + '+08:00');
   if (!Number.isFinite(start)) return null;
   let next = start + MONTH;

@@ -2,7 +2,9 @@ import type { Context } from 'hono';
 import { mallMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField } from '../reply';
+import { houseOrderById } from '../seed/house-orders';
 import { capitalPayments, payPasswordMatches } from '../seed/payments';
+import { contractDue } from '../seed/contract-fees';
 
 // Payment statements for the native channels and payment from the account balance, for the member of
 // the mall session. A statement request answers the `PaymentListItem` array: element 0's `url` is the
@@ -15,12 +17,13 @@ const ORDER_IDS = /^\d{1,18}(,\d{1,18})*$/;
 
 const STATEMENT_ROUTES: Record<string, string> = {
   'api/payment/GetPaymentList': 'MALL',
-  'api/payment/GetHousePaymentList': 'HOUSE',
+  // a nanny contract's first payment or monthly prepayment (the order's id)
+  'api/payment/GetHousePaymentList': 'CONTRACT',
   'api/payment/GetHousePaymentListNew': 'HOUSE',
   'api/payment/GetCleanPaymentList': 'CLEAN',
 };
 
-function statement(kind: string, orderIds: string, typeid: TypeId, userId: number): string {
+function statement(kind: string, orderIds: string, typeid: TypeId, userId: number, amount?: string): string {
   const tradeNo = `${kind}${orderIds.replace(/,/g, '_')}`;
   const stamp = Math.floor(Date.now() / 1000);
   if (typeid === 'WeiXinPay_App') {
@@ -30,6 +33,7 @@ function statement(kind: string, orderIds: string, typeid: TypeId, userId: numbe
       prepayid: `wx${stamp}${tradeNo}`,
       package: 'Sign=WXPay',
       noncestr: `n${stamp}`,
+      ...(amount === undefined ? {} : { total_fee: amount }),
       timestamp: String(stamp),
       sign: 'SANDBOX',
     });
@@ -38,6 +42,7 @@ function statement(kind: string, orderIds: string, typeid: TypeId, userId: numbe
     out_trade_no: tradeNo,
     subject: 'Quenlor订单',
     product_code: 'QUICK_MSECURITY_PAY',
+    ...(amount === undefined ? {} : { total_amount: amount }),
     passback_params: `member_${userId}`,
   });
   return `app_id=2021000000000001&method=alipay.trade.app.pay&charset=utf-8&timestamp=${stamp}&biz_content=${encodeURIComponent(biz)}&sign=SANDBOX`;
@@ -54,7 +59,15 @@ export default defineRoutes((r) => {
       const typeid = queryField(c, 'typeid') ?? '';
       if (!ORDER_IDS.test(orderIds)) return refuse(c, 400, '订单号错误');
       if (!(TYPE_IDS as readonly string[]).includes(typeid)) return refuse(c, 400, '不支持的支付方式');
-      return c.json([{ id: typeid, url: statement(kind, orderIds, typeid as TypeId, userId) }]);
+      let amount: string | undefined;
+      if (kind === 'CONTRACT') {
+        // only the member's own order, awaiting its first payment (3) or in service (5)
+        const order = houseOrderById(orderIds);
+        if (!order || order.userId !== userId) return refuse(c, 400, '订单不存在');
+        amount = contractDue(order);
+        if (amount === undefined) return refuse(c, 400, '该订单当前无需支付');
+      }
+      return c.json([{ id: typeid, url: statement(kind, orderIds, typeid as TypeId, userId, amount) }]);
     });
   }
 

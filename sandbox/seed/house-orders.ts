@@ -22,6 +22,8 @@ export interface HouseOrder {
   shippingDate: string;
   finishDate: string;
   address: string;
+  /** the next monthly payment of a nanny contract in service, once the service set one */
+  nextPayTime?: string;
 }
 
 export const NANNY_PROVIDER = 1002;

@@ -19,6 +19,8 @@ interface Draft {
   account: string;
   months: number;
   start: string;
+  /** in service: the next monthly payment, days from now */
+  nextPayInDays?: number;
 }
 
 const DRAFTS: Draft[] = [
@@ -40,6 +42,35 @@ const DRAFTS: Draft[] = [
     account: 'luohongmei',
     months: 3,
     start: '2027-02-10',
+  },
+  // her contract with 孙兰英 (4000 a month for 4 months) at each stage of payment and service
+  {
+    order: 8303,
+    demand: 4303,
+    status: 3,
+    provider: 1210,
+    account: 'sunlanying',
+    months: 4,
+    start: '2017-01-17T07:00',
+  },
+  {
+    order: 8304,
+    demand: 4304,
+    status: 4,
+    provider: 1210,
+    account: 'sunlanying',
+    months: 4,
+    start: '2017-01-17T07:00',
+  },
+  {
+    order: 8305,
+    demand: 4305,
+    status: 5,
+    provider: 1210,
+    account: 'sunlanying',
+    months: 4,
+    start: '2017-01-17T07:00',
+    nextPayInDays: 7,
   },
 ];
 
@@ -92,5 +123,6 @@ export function nannyContractOrders(time: (daysAgo: number) => string): HouseOrd
     shippingDate: '',
     finishDate: '',
     address: WHO.address,
+    ...(d.nextPayInDays === undefined ? {} : { nextPayTime: time(-d.nextPayInDays), shippingDate: time(30) }),
   }));
 }

@@ -117,5 +117,21 @@ export async function request(ch: PaymentChannel, statement: unknown): Promise<P
   });
   if (outcome === 'cancelled') throw new PaymentError(PAYMENT_CANCELLED, '用户取消支付');
   if (outcome === 'failed') throw new PaymentError(PAYMENT_FAILED, '支付失败');
+  notifyPaid(ch.id, statement);
   return { channel: ch.id, description: ch.description, tradeno: `SANDBOX${Date.now()}` };
+}
+
+/**
+ * Stands in for the payment provider telling the services that a statement was paid: the statement
+ * goes to the setting `paymentNotifyURL` when one is set (a real build leaves it empty). Fire and
+ * forget: the payer's screen never waits for it.
+ */
+function notifyPaid(channel: string, statement: unknown): void {
+  const url = settings().paymentNotifyURL;
+  if (!url || typeof fetch !== 'function') return;
+  void fetch(new URL(url, document.baseURI).href, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ channel, statement }),
+  }).catch(() => undefined);
 }

@@ -52,6 +52,8 @@ export interface Settings {
   nannyReferencePrice: number;
   /** the city whose arbitration commission and court the nanny contract names for disputes */
   disputeCity: string;
+  /** where the payment stand-in reports a paid statement (the sandbox); empty in a real build */
+  paymentNotifyURL: string;
 }
 
 const defaults: Settings = {
@@ -85,6 +87,7 @@ const defaults: Settings = {
   nannyReferenceCity: '武汉',
   nannyReferencePrice: 3000,
   disputeCity: '武汉',
+  paymentNotifyURL: '',
 };
 
 const BASE_KEYS = ['URL', 'homeworkApiURL', 'hyApiURL', 'bbsApiURL', 'mallURL', 'serverUrl'] as const;

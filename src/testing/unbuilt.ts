@@ -7,7 +7,6 @@ export const UNBUILT: string[] = [
   'baojian/home',
   'homemaking/demand-search-main',
   'homemaking/order-pj',
-  'homemaking/personal/contract-pay',
   'homemaking/server/canceled',
   'homemaking/server/completed',
   'homemaking/server/contract-set',

@@ -92,3 +92,8 @@ export function cancleContratsSign(
 ): Promise<OperateReply> {
   return housekeeping.postForm('api/CancleContratsSign', { ...f }, opts);
 }
+
+/** POST `api/StartService`: the customer confirms that the service has begun. */
+export function startService(OrderId: number | string, opts?: Extra): Promise<OperateReply> {
+  return housekeeping.postForm('api/StartService', { OrderId }, opts);
+}

@@ -387,3 +387,22 @@ export function contractText(): { preamble: string; articles: Article[] } {
     ],
   };
 }
+
+// ---- days to the next monthly payment ----
+
+export interface DaysToPay {
+  /** the figure of the badge: whole days between today and the next payment, "--" without one */
+  days: string;
+  /** the next payment date has passed */
+  overdue: boolean;
+}
+
+/** both dates at local midnight, the difference in days without sign */
+export function daysToPay(nextPayTime: unknown, today = new Date()): DaysToPay {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(typeof nextPayTime === 'string' ? nextPayTime : '');
+  if (!m) return { days: '--', overdue: false };
+  const next = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const now = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const diff = Math.round((next.getTime() - now.getTime()) / 86_400_000);
+  return { days: String(Math.abs(diff)), overdue: diff < 0 };
+}
