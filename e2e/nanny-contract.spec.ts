@@ -1,9 +1,7 @@
-import { expect, expectAccessible, test, type Page } from './support';
+import { expect, expectAccessible, test, windowById as win } from './support';
 
 // The nanny customer 王桂枝 signs the contract of her order 8301, which the provider has signed:
 // the three parties → the service information → the contract text → "同意以上条款并签订".
-
-const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
 
 test('three parties → service information → contract text → signed, payment opens, the contract windows close', async ({
   page,

@@ -1,25 +1,13 @@
-import { expect, expectAccessible, test, type Page } from './support';
+import { expect, expectAccessible, signInAs, test, windowById as win } from './support';
 
 // The nanny customer 王桂枝 (wangguizhi), whose demands and address book no other test file touches:
 // the nanny form → the address book → "立即发布" → waiting for applicants → "换一批" → the demand
 // detail → "取消发布".
 
-const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('native:lauchFlag', 'true'));
-  await page.goto('/?open=login&id=login');
-  const login = win(page, 'login');
-  await login.locator('input[name="account"]').fill('wangguizhi');
-  await login.locator('input[name="password"]').fill('123456');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(login).toHaveCount(0);
-}
-
 test('nanny form → address book → publish → waiting screen → 换一批 → detail → 取消发布', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAs(page, 'wangguizhi');
   await page.goto('/?open=homemaking/personal/demand-want&id=demand-want');
   const form = win(page, 'demand-want');
   await expect(form.getByRole('button', { name: '不住家' })).toBeVisible();

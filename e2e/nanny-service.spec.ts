@@ -1,9 +1,7 @@
-import { expect, expectAccessible, test, type Page } from './support';
+import { expect, expectAccessible, signInAs, test, windowById as win, type Page } from './support';
 
 // 王桂枝's signed contract with 孙兰英 (order 8303, awaiting its first payment): pay it, confirm the
 // start of service, prepay a month, and reach the end of service and its comment layout.
-
-const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
 
 async function look(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
@@ -22,13 +20,7 @@ test('pay → waiting for service → 确认开始服务 → in service → prep
   page,
   request,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('native:lauchFlag', 'true'));
-  await page.goto('/?open=login&id=login');
-  const login = win(page, 'login');
-  await login.locator('input[name="account"]').fill('wangguizhi');
-  await login.locator('input[name="password"]').fill('123456');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(login).toHaveCount(0);
+  await signInAs(page, 'wangguizhi');
 
   await page.goto(
     `/?open=homemaking/personal/contract-pay&id=contract-pay&extras=${encodeURIComponent('{"params":{"orderID":8303}}')}`,

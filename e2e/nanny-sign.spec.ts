@@ -1,25 +1,13 @@
-import { expect, expectAccessible, test, type Page } from './support';
+import { expect, expectAccessible, signInAs, test, windowById as win } from './support';
 
 // The nanny customer 王桂枝 takes a recommended nanny for her open demand, waits for the nanny's
 // signature, and goes on to sign; on another order she refuses the contract.
-
-const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('native:lauchFlag', 'true'));
-  await page.goto('/?open=login&id=login');
-  const login = win(page, 'login');
-  await login.locator('input[name="account"]').fill('wangguizhi');
-  await login.locator('input[name="password"]').fill('123456');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(login).toHaveCount(0);
-}
 
 test('recommended nanny → profile → 请求签单 → waiting → nanny signs → 签订合同 → party cards', async ({
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInAs(page, 'wangguizhi');
   await page.goto(
     `/?open=homemaking/personal/demand-wait-collection&id=demand-wait-collection&extras=${encodeURIComponent('{"demandID":4310}')}`,
   );
@@ -67,7 +55,7 @@ test('recommended nanny → profile → 请求签单 → waiting → nanny signs
 });
 
 test('another order: 拒绝签约 → 已拒绝, no way to sign', async ({ page }) => {
-  await signIn(page);
+  await signInAs(page, 'wangguizhi');
   await page.goto(
     `/?open=homemaking/personal/demand-signContract&id=demand-signContract&extras=${encodeURIComponent('{"orderID":8302}')}`,
   );

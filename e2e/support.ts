@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { listenSandbox } from '../sandbox/listen';
@@ -62,4 +62,18 @@ export async function lastCode(request: APIRequestContext, phone: string): Promi
   const latest = sent.filter((s) => s.phone === phone).at(-1);
   if (!latest) throw new Error(`no SMS code was sent to ${phone}`);
   return latest.code;
+}
+
+/** The window with that identifier. */
+export const windowById = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
+
+/** Signs in on the login screen (the first-run guide skipped), and waits until it has closed. */
+export async function signInAs(page: Page, account: string, password = '123456'): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('native:lauchFlag', 'true'));
+  await page.goto('/?open=login&id=login');
+  const login = windowById(page, 'login');
+  await login.locator('input[name="account"]').fill(account);
+  await login.locator('input[name="password"]').fill(password);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0);
 }

@@ -174,6 +174,10 @@ export interface OrderApplyReply {
 }
 
 /** POST `api/OrderApply`: takes a provider for a demand; the service creates the order at status 1. */
-export function orderApply(ReservedId: number | string, MemberId: number | string, opts?: Extra): Promise<OrderApplyReply> {
+export function orderApply(
+  ReservedId: number | string,
+  MemberId: number | string,
+  opts?: Extra,
+): Promise<OrderApplyReply> {
   return housekeeping.postForm<OrderApplyReply>('api/OrderApply', { ReservedId, MemberId }, opts);
 }

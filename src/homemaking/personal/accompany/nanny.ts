@@ -2,7 +2,11 @@
  * Rules of the customer's nanny demand: the form's checks and the record it publishes, the totals
  * of a monthly budget over the months, and the lines the waiting screen and the detail draw.
  */
-import type { ReservedModel } from '../../../services/housekeeping/demand';
+import { toast } from '../../../platform/dialogs';
+import { failureKind } from '../../../platform/http';
+import { replyMessage, resultRefused } from '../../../services/envelopes';
+import { getDetailReserves, type ReservedModel } from '../../../services/housekeeping/demand';
+import { showError, type BaseClass } from '../../../shared/page';
 import type { MemberDetail } from '../../../shared/member';
 import type { CodeTables } from '../../../shared/codes';
 import { addmulMonth, Format } from '../../../shared/dates';
@@ -172,4 +176,26 @@ export function certificateBadges(
   if (has(m.healthCertificate)) out.push('健康证');
   if (has(m.nannyCertificate)) out.push('保姆证', '居住证');
   return out;
+}
+
+/**
+ * Reads one demand under "正在加载": a refusal toasts its `ErrorMsg`, a transport failure shows the
+ * shared notice; resolves the record, or null when none came.
+ */
+export async function readDemand(base: BaseClass, id: number | string): Promise<Demand | null> {
+  base.showWaiting('正在加载');
+  try {
+    const r = await getDetailReserves(id);
+    base.closeWaiting();
+    if (resultRefused(r)) {
+      const msg = replyMessage(r, 'ErrorMsg');
+      if (msg) toast(msg);
+      return null;
+    }
+    return r?.Data ?? null;
+  } catch (e) {
+    base.closeWaiting();
+    showError('ajax', failureKind(e));
+    return null;
+  }
 }
