@@ -107,6 +107,9 @@ export function nannyContractDemands(createData: (daysAgo: number) => string): O
     regionId: 420103,
     remark: '',
     orderNum: `JZ${String(d.demand).padStart(8, '0')}`,
+    // where the form's position put it: 新华路, 江汉区
+    latitude: 30.5868,
+    longitude: 114.2756,
   }));
 }
 
