@@ -13,16 +13,15 @@ test('three parties → service information → contract text → signed, paymen
   const parties = win(page, 'contract-tripartite');
   await expect(parties.getByRole('heading', { name: '乙方' })).toBeVisible();
   await expect(parties.getByText('电话：13507160107')).toBeVisible();
-  await expect(parties.getByText('电话：159****0002')).toBeVisible();
-  await expect(parties.getByText('身份证号：42010*********326')).toBeVisible();
+  await expect(parties.getByText('电话：136****1000')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/contract-tripartite.png' });
   await expectAccessible(page);
 
   await parties.getByRole('button', { name: '下一步' }).click();
   const info = win(page, 'contract-servicesInfo');
-  await expect(info.getByText('平台服务费：4800 *4 * 5% =960元')).toBeVisible();
-  await expect(info.getByText('总费用：4800 * 4 + 960 = 20160元')).toBeVisible();
+  await expect(info.getByText('平台服务费：5200 *4 * 5% =1040元')).toBeVisible();
+  await expect(info.getByText('总费用：5200 * 4 + 1040 = 21840元')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/contract-servicesInfo.png', fullPage: true });
   await expectAccessible(page);

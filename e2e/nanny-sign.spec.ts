@@ -8,15 +8,36 @@ test('recommended nanny → profile → 请求签单 → waiting → nanny signs
   request,
 }) => {
   await signInAs(page, 'wangguizhi');
+  // her demand, published as the nanny form does
+  const published = await request.post('/sandbox/homework/api/PubOrder', {
+    form: {
+      JsonModel: JSON.stringify({
+        SecondCat: 15,
+        ThirdCat: 207,
+        ServiceContent: '1201|1202',
+        BudgetPriceMax: 4000,
+        BudgetPriceMin: 3000,
+        ServiceLength: 6,
+        ContactsName: '王桂枝',
+        ContactsPhone: '13507160107',
+        UserId: 1107,
+        RegionId: 420103,
+        Address: '湖北省武汉市江汉区新华路218号金城花园4栋601',
+        Status: 0,
+        StartDate: '2027-02-01',
+      }),
+    },
+  });
+  const demandID = (await published.json()).Data.id as number;
   await page.goto(
-    `/?open=homemaking/personal/demand-wait-collection&id=demand-wait-collection&extras=${encodeURIComponent('{"demandID":4310}')}`,
+    `/?open=homemaking/personal/demand-wait-collection&id=demand-wait-collection&extras=${encodeURIComponent(JSON.stringify({ demandID }))}`,
   );
   const waiting = win(page, 'demand-wait-collection');
-  await waiting.getByRole('button', { name: /李春梅/ }).click();
+  await waiting.getByRole('button', { name: /何秀兰/ }).click();
 
   const profile = win(page, 'demand-requestSign');
   await expect(profile.getByText('您的呼叫已被')).toBeVisible();
-  await expect(profile.getByText('159****0002')).toBeVisible();
+  await expect(profile.getByText('136****1000')).toBeVisible();
   await expect(profile.locator('.rv')).toHaveCount(3);
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/nanny-requestSign.png', fullPage: true });
@@ -26,10 +47,10 @@ test('recommended nanny → profile → 请求签单 → waiting → nanny signs
   const waitSign = win(page, 'demand-waitSign');
   await expect(waitSign.getByText('等待签合同')).toBeVisible();
   await expect(waitSign.locator('.rv').first()).toBeVisible();
-  // one review per pull-up, seven in all
+  // one review per pull-up, three in all
   await expect(async () => {
     await waitSign.locator('.ws-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(waitSign.locator('.rv')).toHaveCount(7, { timeout: 500 });
+    await expect(waitSign.locator('.rv')).toHaveCount(3, { timeout: 500 });
   }).toPass();
   await expect(waitSign.getByRole('button', { name: '签订合同' })).toHaveCount(0);
   await page.waitForTimeout(300);
@@ -46,12 +67,14 @@ test('recommended nanny → profile → 请求签单 → waiting → nanny signs
 
   const decision = win(page, 'demand-signContract');
   await expect(decision.getByText(`订单号:${orderId}`)).toBeVisible();
-  await expect(decision.getByText('期望薪资：4800.00元/月')).toBeVisible();
+  await expect(decision.getByText('期望薪资：5200.00元/月')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/nanny-signContract.png' });
   await expectAccessible(page);
   await decision.getByRole('button', { name: '签订合同' }).click();
   await expect(win(page, 'contract-tripartite').getByRole('heading', { name: '甲方' })).toBeVisible();
+  // the demand leaves the providers' open lists again for the test files after this one
+  await request.post('/sandbox/homework/api/OperateApply', { form: { Status: 3, ReservedId: demandID } });
 });
 
 test('another order: 拒绝签约 → 已拒绝, no way to sign', async ({ page }) => {

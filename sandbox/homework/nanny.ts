@@ -5,7 +5,6 @@ import { contractOf } from '../seed/contracts';
 import { demandById } from '../seed/demands';
 import { houseOrderById, houseOrders, serviceTime } from '../seed/house-orders';
 import { memberById, members } from '../seed/members';
-import { memberPositions } from '../seed/positions';
 import { reviews } from '../seed/reviews';
 
 // The customer side of nanny demands: the providers recommended for a demand (providers of its
@@ -16,15 +15,6 @@ import { reviews } from '../seed/reviews';
 const PAID = 2;
 
 const CLOSED = 8;
-
-/** km between two points on the earth, great-circle, to two decimals */
-function km(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.lat - a.lat) * rad;
-  const dLon = (b.lon - a.lon) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLon / 2) ** 2;
-  return Math.round(2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h))) * 100) / 100;
-}
 
 const whole = (v: string | undefined): number | undefined => {
   if (v === undefined || !/^\d+$/.test(v.trim())) return undefined;
@@ -80,24 +70,6 @@ export default defineRoutes((r) => {
       address: demand.address,
     });
     return c.json({ Result: 0, Msg: '', ErrorMsg: '', OrderID: id, Data: { id } });
-  });
-
-  r.get('api/LoadReservedMemberInfo', (c) => {
-    const customer = housekeepingMember(queryField(c, 'UserId'));
-    const demand = demandById(queryField(c, 'ReservedId'));
-    const provider = memberById(queryField(c, 'MemberId'));
-    if (customer === undefined || !demand || demand.userId !== customer || !provider)
-      return resultFail(c, '没有该阿姨的抢单信息');
-    // the provider applied (or was recommended) a day after the demand was published
-    const applied = Date.parse(demand.createData.replace(' ', 'T') + '+08:00') + 24 * 3600_000;
-    const pos = memberPositions().find((p) => p.memberId === provider.id);
-    const at =
-      typeof demand.latitude === 'number' && typeof demand.longitude === 'number'
-        ? { lat: demand.latitude, lon: demand.longitude }
-        : undefined;
-    return resultOk(c, serviceTime(Number.isFinite(applied) ? applied : Date.now()), {
-      ...(pos && at ? { Distance: km({ lat: pos.lat, lon: pos.lon }, at) } : {}),
-    });
   });
 
   r.get('api/LoadCommentsList', (c) => {

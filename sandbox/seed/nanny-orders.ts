@@ -1,7 +1,7 @@
 import type { HouseOrder, OrderDemandRow } from './house-orders';
 
 // The nanny customer 王桂枝 (1107) and her contracts: orders that wait for her signature, each on a
-// nanny demand of hers with its start date. Order ids 8301… and demand ids 4301… lie apart from
+// nanny demand of hers with its start date. Order ids 8301… and demand ids 4501… lie apart from
 // the other seeds.
 
 export const NANNY_CUSTOMER = 1107;
@@ -26,17 +26,17 @@ interface Draft {
 const DRAFTS: Draft[] = [
   {
     order: 8301,
-    demand: 4301,
+    demand: 4501,
     status: 2,
-    provider: 1002,
-    account: 'lichunmei',
+    provider: 1201,
+    account: 'hexiulan',
     months: 4,
     start: '2027-01-15',
   },
   // a nanny without ID-card number or introduction, for the refusal
   {
     order: 8302,
-    demand: 4302,
+    demand: 4502,
     status: 2,
     provider: 1204,
     account: 'luohongmei',
@@ -46,7 +46,7 @@ const DRAFTS: Draft[] = [
   // her contract with 孙兰英 (4000 a month for 4 months) at each stage of payment and service
   {
     order: 8303,
-    demand: 4303,
+    demand: 4503,
     status: 3,
     provider: 1210,
     account: 'sunlanying',
@@ -55,7 +55,7 @@ const DRAFTS: Draft[] = [
   },
   {
     order: 8304,
-    demand: 4304,
+    demand: 4504,
     status: 4,
     provider: 1210,
     account: 'sunlanying',
@@ -64,7 +64,7 @@ const DRAFTS: Draft[] = [
   },
   {
     order: 8305,
-    demand: 4305,
+    demand: 4505,
     status: 5,
     provider: 1210,
     account: 'sunlanying',
@@ -77,20 +77,8 @@ const DRAFTS: Draft[] = [
 /** the orders the provider has signed: their contracts exist already */
 export const providerSignedOrders = (): number[] => DRAFTS.filter((d) => d.status === 2).map((d) => d.order);
 
-/** her demand still waiting for applicants */
-export const OPEN_NANNY_DEMAND = 4310;
-
 export function nannyContractDemands(createData: (daysAgo: number) => string): OrderDemandRow[] {
-  const open: Draft = {
-    order: 0,
-    demand: OPEN_NANNY_DEMAND,
-    status: 0,
-    provider: 0,
-    account: '',
-    months: 6,
-    start: '2027-02-01',
-  };
-  return [...DRAFTS, open].map((d, i) => ({
+  return DRAFTS.map((d, i) => ({
     id: d.demand,
     userId: NANNY_CUSTOMER,
     secondCat: 15,
@@ -101,15 +89,12 @@ export function nannyContractDemands(createData: (daysAgo: number) => string): O
     serviceLength: d.months,
     startDate: d.start,
     createData: createData(10 + i),
-    status: d.order ? 2 : 0,
+    status: 2,
     ...WHO,
     topRegionId: 100,
     regionId: 420103,
     remark: '',
     orderNum: `JZ${String(d.demand).padStart(8, '0')}`,
-    // where the form's position put it: 新华路, 江汉区
-    latitude: 30.5868,
-    longitude: 114.2756,
   }));
 }
 

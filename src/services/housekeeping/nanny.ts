@@ -36,23 +36,6 @@ export function operateApply(
   return housekeeping.postForm('api/OperateApply', { Status, ReservedId }, opts);
 }
 
-export interface ApplicationReply {
-  Result?: number | string;
-  Msg?: string;
-  /** when the provider applied for (or was recommended for) the demand */
-  Data?: string | null;
-  /** km between the provider and the customer; absent when unknown */
-  Distance?: number | string;
-}
-
-/** GET `api/LoadReservedMemberInfo`: one provider's application for one of the customer's demands. */
-export function loadReservedMemberInfo(
-  q: { UserId: number | string; MemberId: number | string; ReservedId: number | string },
-  opts?: Extra,
-): Promise<ApplicationReply> {
-  return housekeeping.get('api/LoadReservedMemberInfo', { ...q }, opts);
-}
-
 export interface Review {
   userName?: string;
   replyContent?: string;

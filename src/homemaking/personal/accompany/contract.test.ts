@@ -109,11 +109,11 @@ describe('contract page chain', () => {
   it('loads the order, demand, provider and score in turn', async () => {
     const rec = await run(['order', 'demand', 'provider', 'score']);
     expect(rec?.order?.id).toBe(8301);
-    expect(rec?.demand?.id).toBe(4301);
-    expect(rec?.provider?.userName).toBe('lichunmei');
-    expect(rec?.score).toBe(4.4);
-    expect(sent('api/LoadMemberDetailById')[0].query.UserId).toBe('1002');
-    expect(sent('LoadMemberReview')[0].query.MemberName).toBe('lichunmei');
+    expect(rec?.demand?.id).toBe(4501);
+    expect(rec?.provider?.userName).toBe('hexiulan');
+    expect(rec?.score).toBe(4.3);
+    expect(sent('api/LoadMemberDetailById')[0].query.UserId).toBe('1201');
+    expect(sent('LoadMemberReview')[0].query.MemberName).toBe('hexiulan');
   });
 
   it.each([
@@ -164,8 +164,9 @@ describe('contract screens', () => {
     });
     const [a, b, c] = s.findAll('.ct-card').map((e) => e.textContent ?? '');
     expect(a).toContain('电话：13507160107');
-    expect(b).toContain('电话：159****0002');
-    expect(b).toContain('身份证号：42010*********326');
+    expect(b).toContain('电话：136****1000');
+    // a provider without an ID-card number: an empty line
+    expect(s.findAll('.ct-card')[1].querySelectorAll('p')[2].textContent).toBe('身份证号：');
     expect(c).toContain('法人代表：');
     await s.tap('下一步');
     expect(findWindow('contract-servicesInfo')?.params).toEqual({ orderId: 8301 });
@@ -208,7 +209,7 @@ describe('contract screens', () => {
       const signs = sent('api/ContratsSign');
       expect(signs).toHaveLength(1);
       expect(signs[0].body).toMatchObject({ UserName: 'wangguizhi', OrderId: '8301' });
-      expect((signs[0].body.JsonModel as Record<string, unknown>).PartyBTel).toBe('15927340002');
+      expect((signs[0].body.JsonModel as Record<string, unknown>).PartyBTel).toBe('13612011000');
       expect(lastToast()).toBe('签署成功');
       expect(houseOrderById(8301)?.orderStatus).toBe(3);
       expect(findWindow('contract-pay')?.params).toEqual({ orderID: 8301 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { findWindow } from '../../../platform/windows';
 import {
   flush,
@@ -10,6 +10,7 @@ import {
   type OpenedScreen,
   type SentRequest,
 } from '../../../testing/harness';
+import { demandById, demands } from '../../../../sandbox/seed/demands';
 import { houseOrderById } from '../../../../sandbox/seed/house-orders';
 import { certificateBadges, getHideName } from './nanny';
 
@@ -37,7 +38,12 @@ describe('profile pieces', () => {
   });
 });
 
-const PROFILE = { itemID: 'lichunmei', userID: 1002, demandID: 4310, trans: 'demand' };
+const PROFILE = { itemID: 'lichunmei', userID: 1002, demandID: 4510, trans: 'demand' };
+/** 王桂枝's demand waiting for applicants, published for the test */
+beforeEach(() => {
+  demands().push({ ...demandById(4501)!, id: 4510, status: 0, orderNum: 'JZ00004510' });
+});
+
 const openProfile = (address = 'homemaking/personal/demand-requestSign', id = 'demand-requestSign') =>
   openScreen(address, { id, extras: { params: PROFILE } });
 
@@ -67,7 +73,7 @@ describe('applicant profile', () => {
     expect(sent('api/LoadReservedMemberInfo')[0].query).toMatchObject({
       UserId: '1107',
       MemberId: '1002',
-      ReservedId: '4310',
+      ReservedId: '4510',
     });
     expect(sent('api/LoadCommentsList')[0].query).toMatchObject({
       MemberId: '1002',
@@ -90,10 +96,10 @@ describe('applicant profile', () => {
     expect(houseOrderById(orderId)).toMatchObject({
       orderStatus: 1,
       memberId: 1002,
-      serviceID: 4310,
+      serviceID: 4510,
       userId: 1107,
     });
-    expect(waiting?.params).toEqual({ orderId, userId: 1002, demandId: 4310, itemId: 'lichunmei' });
+    expect(waiting?.params).toEqual({ orderId, userId: 1002, demandId: 4510, itemId: 'lichunmei' });
     waiting?.close('none', 0);
     await s.tap('请求签单');
     expect(sent('api/OrderApply')).toHaveLength(1);
@@ -130,7 +136,7 @@ describe('applicant profile', () => {
   });
 });
 
-const WAIT = { orderId: 8101, userId: 1002, demandId: 4301, itemId: 'lichunmei' };
+const WAIT = { orderId: 8101, userId: 1002, demandId: 4501, itemId: 'lichunmei' };
 const openWait = (orderId = WAIT.orderId) =>
   openScreen('homemaking/personal/demand-waitSign', {
     id: 'demand-waitSign',
@@ -186,7 +192,7 @@ describe('signature or refusal', () => {
     const s = await openSign();
     expect(s.text()).toContain('4.5分');
     expect(s.text()).toContain('订单号:8301');
-    expect(s.text()).toContain('期望薪资：4800.00元/月');
+    expect(s.text()).toContain('期望薪资：5200.00元/月');
     await s.tap('签订合同');
     expect(findWindow('contract-tripartite')?.params).toEqual({ orderId: 8301 });
   });
