@@ -117,5 +117,23 @@ export async function request(ch: PaymentChannel, statement: unknown): Promise<P
   });
   if (outcome === 'cancelled') throw new PaymentError(PAYMENT_CANCELLED, '用户取消支付');
   if (outcome === 'failed') throw new PaymentError(PAYMENT_FAILED, '支付失败');
+  notifyPaid(ch.id, statement);
   return { channel: ch.id, description: ch.description, tradeno: `SANDBOX${Date.now()}` };
+}
+
+/**
+ * A real payment provider tells the merchant's server of a paid statement; the stand-in does the
+ * same by posting the statement to the setting `paymentNotifyURL` (when one is set), without waiting.
+ */
+function notifyPaid(channel: string, statement: unknown): void {
+  const url = settings().paymentNotifyURL;
+  if (!url || typeof fetch !== 'function') return;
+  const text = typeof statement === 'string' ? statement : JSON.stringify(statement);
+  fetch(new URL(url, document.baseURI).href, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ channel, statement: text }),
+    credentials: 'include',
+    keepalive: true,
+  }).catch(() => undefined);
 }

@@ -47,6 +47,8 @@ export interface Settings {
   /** the fix used where the browser gives no position or no address parts */
   position: FixedPosition;
   platformCompany: { name: string; phone: string; address: string; legalRepresentative: string };
+  /** where the payment stand-in reports a paid statement, as a provider tells the merchant's server */
+  paymentNotifyURL: string;
 }
 
 const defaults: Settings = {
@@ -77,6 +79,7 @@ const defaults: Settings = {
   qqInstalled: true,
   position: { latitude: 30.5928, longitude: 114.3055, city: '武汉市' },
   platformCompany: { name: '', phone: '', address: '', legalRepresentative: '' },
+  paymentNotifyURL: '',
 };
 
 const BASE_KEYS = ['URL', 'homeworkApiURL', 'hyApiURL', 'bbsApiURL', 'mallURL', 'serverUrl'] as const;
