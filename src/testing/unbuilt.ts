@@ -16,9 +16,5 @@ export const UNBUILT: string[] = [
   'order-evaluate',
   'order-evaluate-append',
   'shopclass/cuxiaoindex',
-  'shopclass/daibu',
-  'shopclass/jifen',
-  'shopclass/miaosha',
-  'shopclass/mobile',
   'user/entry',
 ];
