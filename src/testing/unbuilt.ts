@@ -15,6 +15,5 @@ export const UNBUILT: string[] = [
   'lvju/index',
   'order-evaluate',
   'order-evaluate-append',
-  'shopclass/cuxiaoindex',
   'user/entry',
 ];
