@@ -51,9 +51,10 @@ test('topics: to the end of the list, a topic, its second tab, a card', async ({
   const detail = win(page, 'topic-detail');
   await expect(detail.locator('.q-header-title')).toHaveText('健康守护');
   await detail.getByRole('tab', { name: '新品尝鲜' }).click();
-  await expect(detail.locator('.pg-card')).toHaveCount(2);
+  const panel = detail.getByRole('tabpanel', { name: '新品尝鲜' });
+  await expect(panel.locator('.pg-card')).toHaveCount(2);
   await expectAccessible(page);
   await page.screenshot({ path: '/tmp/mall-topic-detail.png' });
-  await detail.locator('.pg-card').first().click();
+  await panel.locator('.pg-card').first().click();
   await expect(win(page, 'detail').locator('.pd-name')).toBeVisible();
 });

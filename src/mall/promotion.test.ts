@@ -130,11 +130,16 @@ describe('topics', () => {
   it('a topic shows a tab per module and an empty third module; one without modules only its name', async () => {
     const s = await openScreen('topic-detail', { extras: { topicId: 41 } });
     expect(s.find('.q-header-title')?.textContent).toBe('健康守护');
+    const shownCards = () =>
+      s
+        .findAll<HTMLElement>('.van-tab__panel')
+        .filter((p) => p.style.display !== 'none')[0]
+        ?.querySelectorAll('.pg-card').length;
     expect(s.findAll('.van-tab')).toHaveLength(3);
-    expect(s.findAll('.pg-card')).toHaveLength(3);
+    expect(shownCards()).toBe(3);
     (s.findAll('.van-tab')[2] as HTMLElement).click();
     await flush();
-    expect(s.findAll('.pg-card')).toHaveLength(0);
+    expect(shownCards()).toBe(0);
     s.win.close('none', 0);
     const t = await openScreen('topic-detail', { extras: { topicId: 40 } });
     expect(t.find('.q-header-title')?.textContent).toBe('助行专场');
