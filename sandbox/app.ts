@@ -121,11 +121,6 @@ export async function createSandbox(opts: { distDir?: string } = {}): Promise<Sa
   services.get('/sandbox/__health', (c) => c.json({ ok: true }));
   services.get('/sandbox/__outbox', (c) => c.json(outbox()));
   services.post('/sandbox/__member', (c) => c.json(mintMember()));
-  // the payment stand-in reports a paid statement here (the setting `paymentNotifyURL`)
-  services.post('/sandbox/__paid', (c) => {
-    const hook = hookFor('paid');
-    return hook ? hook(c) : c.json({ ok: false }, 404);
-  });
   services.post('/sandbox/__hooks/:name', (c) => {
     const hook = hookFor(c.req.param('name'));
     return hook ? hook(c) : c.json({ Message: '找不到该地址' }, 404);

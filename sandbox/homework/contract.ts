@@ -6,6 +6,7 @@ import { contractOf, contracts, type SandboxContract } from '../seed/contracts';
 import { demandById } from '../seed/demands';
 import { houseOrderById, serviceTime, type HouseOrder } from '../seed/house-orders';
 import { memberById, memberByUserName } from '../seed/members';
+import { onPaid } from '../seed/payments';
 import { topRegions } from '../seed/regions';
 import { averageScore } from '../seed/reviews';
 import { userById } from '../seed/users';
@@ -54,19 +55,6 @@ function providerSigns(order: HouseOrder): boolean {
   return true;
 }
 
-/** the order a paid contract statement names: "CONTRACT<id>" in its trade number */
-function paidOrder(statement: unknown): HouseOrder | undefined {
-  let text = '';
-  if (typeof statement === 'string') {
-    const biz = new URLSearchParams(statement).get('biz_content') ?? '';
-    text = biz;
-  } else if (statement && typeof statement === 'object') {
-    text = String((statement as { prepayid?: unknown }).prepayid ?? '');
-  }
-  const m = /CONTRACT(\d{1,18})/.exec(text);
-  return m ? houseOrderById(m[1]) : undefined;
-}
-
 const MONTH_DAYS = 30;
 
 /** a date "yyyy-MM-dd hh:mm:ss" moved on by a month (30 days, as the service counts) */
@@ -77,14 +65,11 @@ function monthOn(time: string): string {
 
 // A paid contract statement: the first payment moves the order to 4 (paid, awaiting service); a
 // monthly prepayment of an order in service moves its next payment a month on.
-defineHook('paid', async (c: Context) => {
-  const body = (await c.req.json().catch(() => ({}))) as { statement?: unknown };
-  const order = paidOrder(body.statement);
-  if (!order) return c.json({ ok: false });
-  if (order.orderStatus === 3) order.orderStatus = 4;
-  else if (order.orderStatus === 5) order.nextPayTime = monthOn(order.nextPayTime ?? serviceTime(Date.now()));
-  else return c.json({ ok: false });
-  return c.json({ ok: true });
+onPaid('CONTRACT', (orderIds) => {
+  const order = houseOrderById(orderIds);
+  if (order?.orderStatus === 3) order.orderStatus = 4;
+  else if (order?.orderStatus === 5)
+    order.nextPayTime = monthOn(order.nextPayTime ?? serviceTime(Date.now()));
 });
 
 defineHook('provider-sign', async (c: Context) => {

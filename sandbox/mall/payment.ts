@@ -1,14 +1,19 @@
 import type { Context } from 'hono';
 import { mallMember } from '../acting';
 import { defineRoutes } from '../routes';
-import { queryField } from '../reply';
-import { houseOrderById } from '../seed/house-orders';
-import { capitalPayments, payPasswordMatches } from '../seed/payments';
+import { queryField, readBody } from '../reply';
 import { contractDue } from '../seed/contract-fees';
+import { houseOrderById } from '../seed/house-orders';
+import { capitalPayments, issuedStatements, payPasswordMatches, settlePaid } from '../seed/payments';
 
 // Payment statements for the native channels and payment from the account balance, for the member of
 // the mall session. A statement request answers the `PaymentListItem` array: element 0's `url` is the
 // statement (Alipay: an order text; WeChat Pay: JSON text of the pay request).
+//
+// A paid statement comes back as a payment provider would report it: `POST api/payment/Notify` with
+// `{ statement }` (the payment stand-in sends it to the setting `paymentNotifyURL` after "支付成功").
+// Only statements this service handed out settle anything; a balance payment settles the member's own
+// mall orders at once.
 
 const TYPE_IDS = ['Alipay_App', 'WeiXinPay_App'] as const;
 type TypeId = (typeof TYPE_IDS)[number];
@@ -67,6 +72,7 @@ export default defineRoutes((r) => {
         amount = contractDue(order);
         if (amount === undefined) return refuse(c, 400, '该订单当前无需支付');
       }
+      issuedStatements().push({ tradeNo: `${kind}${orderIds.replace(/,/g, '_')}`, kind, orderIds, userId });
       return c.json([{ id: typeid, url: statement(kind, orderIds, typeid as TypeId, userId, amount) }]);
     });
   }
@@ -82,6 +88,16 @@ export default defineRoutes((r) => {
     if (ok === undefined) return c.json({ success: false, msg: '您还未设置支付密码' });
     if (!ok) return c.json({ success: false, msg: '支付密码错误' });
     capitalPayments().push({ userId, orderIds, at: new Date().toISOString() });
+    settlePaid('MALL', orderIds, userId);
     return c.json({ success: true, msg: '' });
+  });
+
+  r.post('api/payment/Notify', async (c) => {
+    const text = String((await readBody(c)).statement ?? '');
+    const m = /(MALL|HOUSE|CONTRACT|CLEAN)(\d{1,18}(?:_\d{1,18})*)/.exec(text);
+    const issued = m ? issuedStatements().find((s) => s.tradeNo === m[1] + m[2]) : undefined;
+    if (!issued) return c.json({ Success: 'false', Msg: '未知的支付单' }, 400);
+    settlePaid(issued.kind, issued.orderIds, issued.userId);
+    return c.json({ Success: 'true' });
   });
 });

@@ -122,16 +122,18 @@ export async function request(ch: PaymentChannel, statement: unknown): Promise<P
 }
 
 /**
- * Stands in for the payment provider telling the services that a statement was paid: the statement
- * goes to the setting `paymentNotifyURL` when one is set (a real build leaves it empty). Fire and
- * forget: the payer's screen never waits for it.
+ * A real payment provider tells the merchant's server of a paid statement; the stand-in does the
+ * same by posting the statement to the setting `paymentNotifyURL` (when one is set), without waiting.
  */
 function notifyPaid(channel: string, statement: unknown): void {
   const url = settings().paymentNotifyURL;
   if (!url || typeof fetch !== 'function') return;
-  void fetch(new URL(url, document.baseURI).href, {
+  const text = typeof statement === 'string' ? statement : JSON.stringify(statement);
+  fetch(new URL(url, document.baseURI).href, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ channel, statement }),
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ channel, statement: text }),
+    credentials: 'include',
+    keepalive: true,
   }).catch(() => undefined);
 }

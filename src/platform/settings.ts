@@ -52,7 +52,7 @@ export interface Settings {
   nannyReferencePrice: number;
   /** the city whose arbitration commission and court the nanny contract names for disputes */
   disputeCity: string;
-  /** where the payment stand-in reports a paid statement (the sandbox); empty in a real build */
+  /** where the payment stand-in reports a paid statement, as a provider tells the merchant's server */
   paymentNotifyURL: string;
 }
 

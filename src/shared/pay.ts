@@ -20,9 +20,17 @@ import {
   type PaymentChannel,
   type PaymentResult,
 } from '../platform/payment';
-import { lowerOk } from '../services/envelopes';
+import { lowerOk, mallOk } from '../services/envelopes';
 import { settings } from '../platform/settings';
-import { getPayByCapital, getStatement, type StatementRoute, type TypeId } from '../services/mall/payment';
+import {
+  getPayByCapital,
+  getPayOrderByIntegral,
+  getStatement,
+  type StatementRoute,
+  type TypeId,
+} from '../services/mall/payment';
+import { platformTimer } from '../platform/timers';
+import { fire } from '../platform/windows';
 
 export type { PaymentChannel, PaymentResult, StatementRoute, TypeId };
 
@@ -246,4 +254,33 @@ export async function PayByYE(opts: BalanceOptions): Promise<boolean> {
   const msg = (reply as { msg?: unknown } | null)?.msg;
   toast('支付失败,' + (typeof msg === 'string' ? msg : ''));
   return false;
+}
+
+export const ZERO_PAID = '订单需支付金额为零，购买成功，等待发货';
+
+/**
+ * The zero-amount settlement of orders whose amount points cover, under the caller's waiting
+ * indicator (closed before any message). Resolves true once the success alert was dismissed.
+ */
+export async function settleZero(orderIds: string, waiting?: { close(): void } | null): Promise<boolean> {
+  let reply: unknown;
+  try {
+    reply = await getPayOrderByIntegral(orderIds);
+  } catch {
+    waiting?.close();
+    toast('订单支付失败，请检查网络');
+    return false;
+  }
+  waiting?.close();
+  if (!mallOk(reply)) {
+    toast('订单支付失败，请稍后重试');
+    return false;
+  }
+  await alert(ZERO_PAID);
+  return true;
+}
+
+/** `updateData` to the mall user centre 1000 ms later, on the platform timer: it outlives a closing payer */
+export function notifyUserCenter(): void {
+  platformTimer(() => fire('user/usercenter', 'updateData'), 1000);
 }

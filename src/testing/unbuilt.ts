@@ -13,11 +13,7 @@ export const UNBUILT: string[] = [
   'homemaking/server/wait-pay',
   'homemaking/server/wait-sign',
   'lvju/index',
-  'order-submit',
-  'shopclass/cuxiaoindex',
-  'shopclass/daibu',
-  'shopclass/jifen',
-  'shopclass/miaosha',
-  'shopclass/mobile',
+  'order-evaluate',
+  'order-evaluate-append',
   'user/entry',
 ];

@@ -51,3 +51,8 @@ export interface CapitalReply {
 export function getPayByCapital(orderIds: string, pwd: string): Promise<CapitalReply> {
   return mall.get<CapitalReply>('api/payment/GetPayByCapital', { orderIds, pwd }, { timeout: 10000 });
 }
+
+/** the zero-amount settlement of orders whose amount points cover; 10000 ms */
+export function getPayOrderByIntegral(orderIds: string): Promise<{ Success?: string; Msg?: string }> {
+  return mall.get('api/Order/GetPayOrderByIntegral', { orderIds }, { timeout: 10000 });
+}

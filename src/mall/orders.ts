@@ -1,0 +1,113 @@
+/**
+ * Mall order records: `MallOrder` and its status codes with their buttons, and the computations of
+ * the order confirmation (`OrderSubmitModel`): the shown total with points, the coupon list, the
+ * pay-way groups and the online part of a mixed purchase. Money in cents.
+ */
+import type { MallOrder, OrderSubmitModel, SubmitCartItem } from '../services/mall/order';
+import { centsText, toCents } from '../shared/money';
+
+export type { MallOrder, OrderSubmitModel };
+
+/** `MallOrderStatus`: the values of `orderStatus` and of the list filter */
+export const MallOrderStatus = {
+  all: 0,
+  awaitingPayment: 1,
+  awaitingShipment: 2,
+  awaitingReceipt: 3,
+  ended: 4,
+  completed: 5,
+  inProgress: 7,
+} as const;
+
+/** ongoing and finished codes where a screen groups them */
+export const ONGOING = [1, 2, 3, 7];
+export const FINISHED = [4, 5];
+
+/** the order list's title by filter: "我的订单" for 0, else the user centre's entry name */
+export const LIST_TITLES: Record<number, string> = {
+  0: '我的订单',
+  1: '待付款',
+  2: '待发货',
+  3: '待收货',
+  5: '待评价',
+};
+
+export type OrderAction = 'cancel' | 'pay' | 'confirm' | 'evaluate' | 'append';
+
+export interface OrderButton {
+  label: string;
+  action: OrderAction;
+}
+
+/** the buttons of an order by its status code */
+export function orderButtons(
+  o: Pick<MallOrder, 'orderStatus' | 'PaymentTypeValue' | 'commentCount' | 'HasAppendComment'>,
+): OrderButton[] {
+  switch (Number(o.orderStatus)) {
+    case 1:
+      return [
+        { label: '取消订单', action: 'cancel' },
+        { label: '付款', action: 'pay' },
+      ];
+    case 2:
+      return Number(o.PaymentTypeValue) === 3 ? [{ label: '取消订单', action: 'cancel' }] : [];
+    case 3:
+      return [{ label: '确认收货', action: 'confirm' }];
+    case 5:
+      if (!Number(o.commentCount)) return [{ label: '评价', action: 'evaluate' }];
+      return o.HasAppendComment === true ? [] : [{ label: '追加评论', action: 'append' }];
+    default:
+      return [];
+  }
+}
+
+/** the option lines of a goods line, those with text */
+export function optionLines(l: { size?: string; color?: string; version?: string }): string[] {
+  const out: string[] = [];
+  if (l.size) out.push('尺寸：' + l.size);
+  if (l.color) out.push('颜色：' + l.color);
+  if (l.version) out.push('规格：' + l.version);
+  return out;
+}
+
+/** every shop coupon as `Id` "_" `BaseType`, joined by "," ("" when none) */
+export function couponList(model: OrderSubmitModel): string {
+  return (model.ShopCartItem ?? [])
+    .filter((s) => s.Coupon)
+    .map((s) => `${s.Coupon!.Id}_${s.Coupon!.BaseType}`)
+    .join(',');
+}
+
+/** the shown total in cents: `OrderAmount`, less `IntegralPerMoney` with the points on; undefined when not a number */
+export function shownCents(model: OrderSubmitModel, pointsOn: boolean): number | undefined {
+  const total = toCents(model.OrderAmount);
+  if (total === undefined) return undefined;
+  if (!pointsOn) return total;
+  const worth = toCents(model.IntegralPerMoney);
+  return worth === undefined ? undefined : total - worth;
+}
+
+/** "¥ " and the amount with two decimals */
+export const yuanLabel = (cents: number): string => '¥ ' + centsText(cents);
+
+/** the self-run shop's total in cents (0 when there is none) */
+export function selfCents(model: OrderSubmitModel): number {
+  const self = (model.ShopCartItem ?? []).find((s) => s.IsSelf === true);
+  return self ? (toCents(self.OrderAmount) ?? 0) : 0;
+}
+
+export interface PayWayGroups {
+  /** items that may be paid on delivery */
+  both: SubmitCartItem[];
+  /** items paid online only */
+  online: SubmitCartItem[];
+}
+
+export function payWayGroups(model: OrderSubmitModel): PayWayGroups {
+  const items = (model.ShopCartItem ?? []).flatMap((s) => s.CartItemModels ?? []);
+  return { both: items.filter((i) => i.IsSelf === true), online: items.filter((i) => i.IsSelf !== true) };
+}
+
+/** the goods lines of a confirmation */
+export const lineCount = (model: OrderSubmitModel): number =>
+  (model.ShopCartItem ?? []).reduce((n, s) => n + (s.CartItemModels?.length ?? 0), 0);
