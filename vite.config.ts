@@ -29,8 +29,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // the dev server's pre-bundled Vant gets the same fixes
   optimizeDeps: { rolldownOptions: { plugins: [vantMarkupFixes()] } },
-  // the manifest tells the bench which chunk holds which screen
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
