@@ -1,7 +1,9 @@
 /** Boot: settings, the platform, then the launch window (or the screen the dev entry names). */
 import './styles/base.css';
 import { loadSettings } from './platform/settings';
+import { setReverseGeocoder } from './platform/map';
 import { installBackKey, openWindow, setAppInstaller, setPageResolver } from './platform/windows';
+import { reverseGeocode } from './services/mall/geocode';
 import { resolvePage } from './pages';
 import { installSharedButtons } from './shared/netfail';
 import { installScreenErrors } from './shared/screen-errors';
@@ -12,6 +14,7 @@ async function boot(): Promise<void> {
   await loadSettings();
   setPageResolver(resolvePage);
   setAppInstaller(installScreenErrors);
+  setReverseGeocoder(reverseGeocode);
   installSharedButtons();
   installBackKey();
 

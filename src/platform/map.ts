@@ -6,7 +6,6 @@
  * provider can replace this module with the same exports.
  */
 import { computed, defineComponent, h, onMounted, onUnmounted, ref, watch, type PropType } from 'vue';
-import { reverseGeocode as geocodeRequest } from '../services/mall/geocode';
 
 export interface LngLat {
   lng: number;
@@ -21,6 +20,23 @@ export interface MapAddress {
   streetNumber: string;
   /** administrative division code of the district, when known */
   adcode: string;
+}
+
+/** what the map service's reverse geocoder answers for a point */
+export interface GeocodeReply {
+  /** 0 when the point was found */
+  status?: number;
+  message?: string;
+  result?: Partial<MapAddress>;
+}
+
+export type ReverseGeocoder = (lng: number, lat: number) => Promise<GeocodeReply>;
+
+let geocoder: ReverseGeocoder = () => Promise.reject(new Error('地址解析服务未设置'));
+
+/** the map service's reverse geocoder, handed in at start (src/main.ts) */
+export function setReverseGeocoder(fn: ReverseGeocoder): void {
+  geocoder = fn;
 }
 
 /** source kinds of the coordinate converter */
@@ -83,7 +99,7 @@ export function convertFrom(point: LngLat, sourceKind: number = SOURCE_GCJ02): P
 
 /** The address of a point in map coordinates; rejects with the service's message when it has none. */
 export async function reverseGeocode(point: LngLat): Promise<MapAddress> {
-  const r = await geocodeRequest(point.lng, point.lat);
+  const r = await geocoder(point.lng, point.lat);
   if (!r || r.status !== 0 || !r.result) throw new Error(r?.message || '地址解析失败');
   const x = r.result;
   return {

@@ -6,58 +6,11 @@
 import { toast } from '../platform/dialogs';
 import { failureKind } from '../platform/http';
 import { resultRefused } from '../services/envelopes';
+import type { MemberDetail, MemberReply } from '../services/housekeeping/member';
 import { getReceiveOrderName, getSecondCatName, level, type CodeTables } from './codes';
 import { showError } from './page';
 
-/** Keys arrive with a lower-case first letter; every field may be absent. */
-export interface MemberDetail {
-  id?: number;
-  userName?: string;
-  realName?: string;
-  nick?: string;
-  cellPhone?: string;
-  cardNum?: string;
-  address?: string;
-  houseAddress?: string;
-  /** 0 reads "男", anything else "女" */
-  sex?: number;
-  age?: number;
-  /** yyyy-MM-dd */
-  birth?: string;
-  topRegionId?: number;
-  regionName?: string;
-  photo?: string;
-  /** yuan; -1 negotiable */
-  wages?: number;
-  /** skill codes joined by "|" */
-  remark?: string;
-  businessDesc?: string;
-  /** 1 primary, 2 junior middle, 3 senior middle, 4 university or above */
-  education?: number | string;
-  /** 0 does not accept training */
-  isTrain?: number;
-  placeOriginName?: string;
-  healthCertificate?: unknown;
-  nannyCertificate?: unknown;
-  /** certification level "0" to "4" */
-  isQualified?: string | number;
-  /** 1 idle, 2 not taking orders, 3 has an order */
-  isReceiveOrder?: number;
-  resverTimes?: number;
-  clickTimes?: number;
-  /** 15 nanny, 16 cleaning, 17 care, 18 repair */
-  secondCat?: number;
-  thirdCat?: number;
-  /** 0 member, 1 housekeeping worker, 2 agency staff, 3 housekeeping agency, … */
-  persionType?: number;
-}
-
-/** The reply of `api/LoadMemberDetail` and `api/LoadMemberDetailById`. */
-export interface MemberRecordReply {
-  Result?: number | string;
-  Msg?: string;
-  Data?: MemberDetail | null;
-}
+export type { MemberDetail } from '../services/housekeeping/member';
 
 /** the wage of a provider who negotiates */
 export const NEGOTIABLE = -1;
@@ -162,10 +115,10 @@ export function servedCustomers(m: MemberDetail | null | undefined): string {
  */
 export function memberOfReply(reply: unknown): MemberDetail | undefined {
   if (typeof reply !== 'object' || reply === null) return undefined;
-  const data = (reply as MemberRecordReply).Data;
+  const data = (reply as MemberReply).Data;
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   if (resultRefused(reply)) {
-    const msg = (reply as MemberRecordReply).Msg;
+    const msg = (reply as MemberReply).Msg;
     if (typeof msg === 'string' && msg) toast(msg);
     return undefined;
   }

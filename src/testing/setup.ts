@@ -23,12 +23,24 @@ if (dom) {
 
 beforeEach(async () => {
   if (!dom) return;
-  const [{ setAppInstaller, setPageResolver }, { resolvePage }, { resetHarness, cleanBody }] =
-    await Promise.all([import('../platform/windows'), import('../pages'), import('./harness')]);
+  const [
+    { setAppInstaller, setPageResolver },
+    { resolvePage },
+    { resetHarness, cleanBody },
+    { setReverseGeocoder },
+    { reverseGeocode },
+  ] = await Promise.all([
+    import('../platform/windows'),
+    import('../pages'),
+    import('./harness'),
+    import('../platform/map'),
+    import('../services/mall/geocode'),
+  ]);
   localStorage.clear();
   cleanBody();
   setPageResolver(resolvePage);
   setAppInstaller(() => {});
+  setReverseGeocoder(reverseGeocode);
   await resetHarness();
 });
 

@@ -4,7 +4,52 @@
  */
 import { housekeeping } from '../clients';
 import type { Fields, RequestOptions } from '../../platform/http';
-import type { MemberDetail } from '../../shared/member';
+
+/**
+ * The housekeeping member record as every housekeeping screen reads it. Keys arrive with a
+ * lower-case first letter; every field may be absent.
+ */
+export interface MemberDetail {
+  id?: number;
+  userName?: string;
+  realName?: string;
+  nick?: string;
+  cellPhone?: string;
+  cardNum?: string;
+  address?: string;
+  houseAddress?: string;
+  /** 0 reads "男", anything else "女" */
+  sex?: number;
+  age?: number;
+  /** yyyy-MM-dd */
+  birth?: string;
+  topRegionId?: number;
+  regionName?: string;
+  photo?: string;
+  /** yuan; -1 negotiable */
+  wages?: number;
+  /** skill codes joined by "|" */
+  remark?: string;
+  businessDesc?: string;
+  /** 1 primary, 2 junior middle, 3 senior middle, 4 university or above */
+  education?: number | string;
+  /** 0 does not accept training */
+  isTrain?: number;
+  placeOriginName?: string;
+  healthCertificate?: unknown;
+  nannyCertificate?: unknown;
+  /** certification level "0" to "4" */
+  isQualified?: string | number;
+  /** 1 idle, 2 not taking orders, 3 has an order */
+  isReceiveOrder?: number;
+  resverTimes?: number;
+  clickTimes?: number;
+  /** 15 nanny, 16 cleaning, 17 care, 18 repair */
+  secondCat?: number;
+  thirdCat?: number;
+  /** 0 member, 1 housekeeping worker, 2 agency staff, 3 housekeeping agency, … */
+  persionType?: number;
+}
 
 type Extra = Omit<RequestOptions, 'method' | 'query' | 'form' | 'json' | 'jsonModel' | 'emptyNameForm'>;
 

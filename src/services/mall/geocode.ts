@@ -3,22 +3,10 @@
  * key is the `mapKey` setting; it travels only in this request and is never shown or logged.
  */
 import { mall } from '../clients';
+import type { GeocodeReply } from '../../platform/map';
 import { settings } from '../../platform/settings';
 
-export interface GeocodeReply {
-  /** 0 when the point was found */
-  status?: number;
-  message?: string;
-  result?: {
-    province?: string;
-    city?: string;
-    district?: string;
-    street?: string;
-    streetNumber?: string;
-    /** administrative division code of the district */
-    adcode?: string;
-  };
-}
+export type { GeocodeReply };
 
 export function reverseGeocode(lng: number, lat: number): Promise<GeocodeReply> {
   return mall.get('api/Map/ReverseGeocode', {
