@@ -22,11 +22,29 @@ export function installedVersion(): string {
   return APP_VERSION;
 }
 
+/** follows a link out of the app: a `tel:` link to the dialler, a web page in a new tab */
+type LinkFollower = (href: string) => void;
+let follow: LinkFollower = (href) => {
+  if (/^tel:/i.test(href)) {
+    const a = document.createElement('a');
+    a.href = href;
+    a.click();
+  } else window.open(href, '_blank', 'noopener');
+};
+
+/** how links leave the app: the browser by default; the test setup hands in a recorder */
+export function setLinkFollower(fn: LinkFollower): void {
+  follow = fn;
+}
+
+/** opens a web page outside the app, in a new browser tab */
+export function openOutside(href: string): void {
+  follow(href);
+}
+
 export function dial(number: string): void {
   record('dial', number);
-  const a = document.createElement('a');
-  a.href = 'tel:' + String(number).replace(/[^\d+*#,;-]/g, '');
-  if (!import.meta.env?.VITEST) a.click();
+  follow('tel:' + String(number).replace(/[^\d+*#,;-]/g, ''));
 }
 
 interface NetInfo {

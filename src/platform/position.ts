@@ -23,10 +23,14 @@ function withAddress(lat: number, lon: number): Position {
   return { ...configured(), latitude: lat, longitude: lon };
 }
 
-const geo = (): Geolocation | undefined =>
-  typeof navigator !== 'undefined' && navigator.geolocation && !import.meta.env?.VITEST
-    ? navigator.geolocation
-    : undefined;
+let geolocation = (): Geolocation | undefined =>
+  typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+const geo = () => geolocation();
+
+/** where fixes come from: the browser's geolocation by default; the test setup hands in its own */
+export function setGeolocation(source: () => Geolocation | undefined): void {
+  geolocation = source;
+}
 
 const FAILURE_KEY = 'q:standin:position-failure';
 

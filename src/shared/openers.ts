@@ -1,5 +1,6 @@
 /** Openers of screens (afresh, mall product and shop) and the shared banner-link router. */
 import { findNear, openWindow, type AppWindow } from '../platform/windows';
+import { openOutside } from '../platform/device';
 import { settings } from '../platform/settings';
 import { platformTimer } from '../platform/timers';
 
@@ -90,5 +91,5 @@ export function openBannerLink(from: AppWindow | null, link: unknown): void {
   if (pid) return showProduct(from, pid, '/');
   const shop = /\/vshop\/(?:detail|index)\/(\d+)/i.exec(path);
   if (shop) return showVshop(from, shop[1], '/');
-  if (typeof window !== 'undefined' && !import.meta.env?.VITEST) window.open(abs.href, '_blank', 'noopener');
+  openOutside(abs.href);
 }

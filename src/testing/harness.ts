@@ -42,6 +42,28 @@ export interface SentRequest {
 
 export const requests: SentRequest[] = [];
 
+/** links the app handed out of itself (the dialler, a browser tab), oldest first */
+export const followedLinks: string[] = [];
+
+/** a device whose owner refuses location: every fix request fails, so the configured fix is used */
+export const refusingGeolocation: Geolocation = {
+  getCurrentPosition: (_ok, fail) => queueMicrotask(() => fail?.(denied())),
+  watchPosition: (_ok, fail) => {
+    queueMicrotask(() => fail?.(denied()));
+    return 0;
+  },
+  clearWatch: () => undefined,
+};
+function denied(): GeolocationPositionError {
+  return {
+    code: 1,
+    message: 'User denied Geolocation',
+    PERMISSION_DENIED: 1,
+    POSITION_UNAVAILABLE: 2,
+    TIMEOUT: 3,
+  };
+}
+
 type Override = { match: (r: SentRequest) => boolean; reply: (r: SentRequest) => unknown; once: boolean };
 const overrides: Override[] = [];
 
@@ -214,6 +236,7 @@ export function sent(route: string): SentRequest[] {
 
 export async function resetHarness(): Promise<void> {
   requests.length = 0;
+  followedLinks.length = 0;
   overrides.length = 0;
   jar = new Map();
   dialogLog.length = 0;

@@ -29,18 +29,31 @@ beforeEach(async () => {
     { resetHarness, cleanBody },
     { setReverseGeocoder },
     { reverseGeocode },
+    { setLinkFollower },
+    positionModule,
   ] = await Promise.all([
     import('../platform/windows'),
     import('../pages'),
     import('./harness'),
     import('../platform/map'),
     import('../services/mall/geocode'),
+    import('../platform/device'),
+    import('../platform/position'),
   ]);
   localStorage.clear();
   cleanBody();
   setPageResolver(resolvePage);
   setAppInstaller(() => {});
   setReverseGeocoder(reverseGeocode);
+  // the device seams: links are recorded instead of followed, and location is refused
+  const { followedLinks, refusingGeolocation } = await import('./harness');
+  setLinkFollower((href) => followedLinks.push(href));
+  // (a test file that mocks the position module whole has no seam to set)
+  try {
+    positionModule.setGeolocation(() => refusingGeolocation);
+  } catch {
+    /* mocked */
+  }
   await resetHarness();
 });
 
