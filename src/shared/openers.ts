@@ -50,8 +50,9 @@ export function clicked(from: AppWindow | null, id: string): void {
 const PROBE_HOST = 'site.invalid';
 
 /**
- * Whether a link from a service may be opened: http(s) or a site path. Judged on the address the
- * browser would actually resolve, so "java\tscript:" or "\\host" cannot slip past as a site path.
+ * The one judge of addresses from the services (links to open, links and pictures in rich text):
+ * http(s), or a path that stays on the site. Judged on the address the browser would actually
+ * resolve, so "java\tscript:" or "\\host" cannot slip past as a site path. Answers the link, or null.
  */
 export function safeLink(link: unknown): string | null {
   const s = String(link ?? '').trim();

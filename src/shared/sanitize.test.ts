@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSafeAddress, sanitizeHtml } from './sanitize';
+import { sanitizeHtml } from './sanitize';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -42,17 +42,4 @@ describe('sanitizeHtml', () => {
   });
 
   it.each([null, undefined, ''])('gives the empty text for %j', (v) => expect(sanitizeHtml(v)).toBe(''));
-
-  it.each([
-    ['https://a.example/x', true],
-    ['HTTP://a.example', true],
-    ['/path?q=1', true],
-    ['page.html#top', true],
-    ['#top', true],
-    ['mailto:a@b.c', false],
-    ['vbscript:x', false],
-    [' javascript:x', false],
-    ['//a.example', false],
-    ['', false],
-  ])('isSafeAddress(%j) = %s', (v, ok) => expect(isSafeAddress(v)).toBe(ok));
 });

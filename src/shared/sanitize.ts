@@ -1,10 +1,11 @@
 /**
  * The one way rich text from the services reaches the page: an allow-list of formatting tags,
- * pictures and links. Links and pictures keep only http(s) or site-relative addresses; links open
+ * pictures and links. Links and pictures keep only the addresses `safeLink` passes; links open
  * outside the app window. Inline styles keep only harmless text and box properties, so that content
  * cannot lay itself over the app.
  */
 import DOMPurify from 'dompurify';
+import { safeLink } from './openers';
 
 const TAGS = [
   'a',
@@ -111,16 +112,6 @@ const STYLE_PROPS = new Set([
   'display',
 ]);
 
-/** http(s), a site path, a relative path or an anchor; no other scheme and no protocol-relative "//" */
-export function isSafeAddress(value: string): boolean {
-  const v = value.trim();
-  if (!v) return false;
-  if (/^https?:\/\//i.test(v)) return true;
-  if (v.startsWith('//') || v.startsWith('\\')) return false;
-  // a scheme is letters followed by ":" before any "/", "?" or "#"
-  return !/^[^/?#]*:/.test(v);
-}
-
 function cleanStyle(style: string): string {
   const kept: string[] = [];
   for (const decl of style.split(';')) {
@@ -146,7 +137,7 @@ function instance(): ReturnType<typeof DOMPurify> {
     if (!el.getAttribute) return;
     for (const name of ['href', 'src']) {
       const v = el.getAttribute(name);
-      if (v !== null && !isSafeAddress(v)) el.removeAttribute(name);
+      if (v !== null && safeLink(v) === null) el.removeAttribute(name);
     }
     const style = el.getAttribute('style');
     if (style !== null) {
