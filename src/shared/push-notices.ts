@@ -3,10 +3,8 @@
  * tab bars and the housekeeping frame): a tapped notification shows its content in an alert and then
  * the toast of title, "-----" and content; a received message shows the toast. Payloads are not routed.
  */
+import { alert, toast } from '../platform/dialogs';
 import { onPush, type PushMessage } from '../platform/push';
-
-/** the dialogs load when first needed: they are not part of what a frame draws */
-const dialogs = () => import('../platform/dialogs');
 
 /** the toast of a notification: title, "-----", content */
 export function pushToastText(m: PushMessage): string {
@@ -30,13 +28,11 @@ function firstSight(m: PushMessage): boolean {
 export function listenPush(): () => void {
   const offClick = onPush('click', (m) => {
     if (!firstSight(m)) return;
-    void dialogs().then(({ alert, toast }) => {
-      void alert(String(m.content ?? ''));
-      toast(pushToastText(m));
-    });
+    void alert(String(m.content ?? ''));
+    toast(pushToastText(m));
   });
   const offReceive = onPush('receive', (m) => {
-    if (firstSight(m)) void dialogs().then(({ toast }) => toast(pushToastText(m)));
+    if (firstSight(m)) toast(pushToastText(m));
   });
   return () => {
     offClick();

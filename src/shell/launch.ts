@@ -2,6 +2,7 @@
  * Start-up helpers of the launch frame: the version check and the package download, and the push
  * notices shown by the launch frame and the tab bars.
  */
+import { confirm } from '../platform/dialogs';
 import { installedVersion, isIOS } from '../platform/device';
 import { mallOk } from '../services/envelopes';
 import { getAppVersion, getAppVersioniOS } from '../services/mall/home';
@@ -34,7 +35,6 @@ export async function checkVersion(): Promise<void> {
     return;
   }
   if (!mallOk(reply) || !isNewerVersion(installedVersion(), reply.Version)) return;
-  const { confirm } = await dialogs();
   const answer = await confirm('您的APP有新版啦，是否升级？', '升级提示', ['是', '否']);
   if (answer !== 1) downapk(reply.AppUrl);
 }
@@ -56,9 +56,6 @@ export function downapk(url: unknown): boolean {
   window.open(href, '_blank', 'noopener');
   return true;
 }
-
-/** the dialogs load when first needed: they are not part of what the launch frame draws */
-const dialogs = () => import('../platform/dialogs');
 
 // push notices are shared with the housekeeping frame
 export { listenPush, pushToastText } from '../shared/push-notices';
