@@ -29,7 +29,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // the dev server's pre-bundled Vant gets the same fixes
   optimizeDeps: { rolldownOptions: { plugins: [vantMarkupFixes()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // the manifest tells the bench which chunk holds which screen
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],

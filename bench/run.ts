@@ -7,6 +7,9 @@
  * 3. JS (gzip) loaded before the hall shows
  * 4. JS heap with ten windows open
  *
+ * It also prints, without a budget, how the app grows: the screens of the page table, the gzip JS
+ * of all chunks and the largest screen chunk (the first load above should stay flat meanwhile).
+ *
  * Each figure is the median of 11 runs (BENCH_RUNS changes the count). The app and the bare page
  * are served by the sandbox on free loopback ports; every cold run uses a fresh browser context
  * (empty cache), after one uncounted warm-up of each.
@@ -21,6 +24,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { createSandbox } from '../sandbox/app';
+import { sizeFigures } from './sizes';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -307,6 +311,23 @@ async function main(): Promise<number> {
     for (const [name, value, budget, ok] of rows) {
       // eslint-disable-next-line no-console -- as above
       console.log(`${ok ? 'ok  ' : 'MISS'}  ${name.padEnd(w0)}  ${value.padEnd(w1)}  budget ${budget}`);
+    }
+    const sizes = sizeFigures(ROOT, DIST);
+    const growth: [string, string][] = [
+      ['screens in the page table', String(sizes.screens)],
+      ['JS (gzip) of all chunks', `${(sizes.allJs / 1000).toFixed(1)} KB`],
+      [
+        'largest screen chunk (gzip)',
+        sizes.largestScreen
+          ? `${(sizes.largestScreen.bytes / 1000).toFixed(1)} KB (${sizes.largestScreen.address})`
+          : 'unknown (no build manifest)',
+      ],
+    ];
+    // eslint-disable-next-line no-console -- as above
+    console.log('');
+    for (const [name, value] of growth) {
+      // eslint-disable-next-line no-console -- as above
+      console.log(`      ${name.padEnd(w0)}  ${value}`);
     }
     const missed = rows.filter((r) => !r[3]).length;
     // eslint-disable-next-line no-console -- as above

@@ -1,0 +1,71 @@
+/**
+ * Size figures of a build: the screens of the page table, the gzip JS of all chunks, and the
+ * largest screen chunk. The page table is rebuilt here from the source tree by the app's own rules
+ * (`joinTables`), and each screen's chunk is found in the build's manifest.
+ */
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { definePages, joinTables } from '../src/pagetable';
+
+function walk(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
+/** screen address → source file (from the project root), as the app's page table maps them */
+export function screenFiles(root: string): Map<string, string> {
+  const src = join(root, 'src');
+  const files = walk(src).map((f) => relative(src, f).split('\\').join('/'));
+  const tables = files
+    .filter((f) => f.endsWith('/pages.ts'))
+    .map((f) => {
+      const folder = f.slice(0, -'/pages.ts'.length);
+      const prefix = /definePages\(\s*'([^']*)'/.exec(readFileSync(join(src, f), 'utf8'))?.[1] ?? '';
+      const lazy = Object.fromEntries(
+        files
+          .filter((v) => v.endsWith('.vue') && v.startsWith(folder + '/'))
+          .map((v) => ['./' + v.slice(folder.length + 1), () => Promise.resolve({})]),
+      );
+      return { folder, spec: definePages(prefix, lazy) };
+    });
+  const byAddress = new Map<string, string>();
+  for (const [address] of joinTables(tables)) byAddress.set(address, '');
+  // the file of each address: its table's folder and the path below it
+  for (const { folder, spec } of tables)
+    for (const file of Object.keys(spec.lazy)) {
+      const address = spec.prefix + file.slice(2, -'.vue'.length);
+      if (byAddress.get(address) === '') byAddress.set(address, `src/${folder}/${file.slice(2)}`);
+    }
+  return byAddress;
+}
+
+export interface SizeFigures {
+  screens: number;
+  /** gzip bytes of every JS chunk of the build */
+  allJs: number;
+  largestScreen: { address: string; bytes: number } | null;
+}
+
+const gzipped = (file: string) => gzipSync(readFileSync(file)).length;
+
+export function sizeFigures(root: string, distDir: string): SizeFigures {
+  const screens = screenFiles(root);
+  const assets = join(distDir, 'assets');
+  const allJs = readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((n, f) => n + gzipped(join(assets, f)), 0);
+  const manifestFile = join(distDir, '.vite', 'manifest.json');
+  let largestScreen: SizeFigures['largestScreen'] = null;
+  if (existsSync(manifestFile)) {
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<string, { file: string }>;
+    for (const [address, source] of screens) {
+      const chunk = manifest[source]?.file;
+      if (!chunk) continue;
+      const bytes = gzipped(join(distDir, chunk));
+      if (!largestScreen || bytes > largestScreen.bytes) largestScreen = { address, bytes };
+    }
+  }
+  return { screens: screens.size, allJs, largestScreen };
+}
