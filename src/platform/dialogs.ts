@@ -358,15 +358,19 @@ const cnLabel = <O extends { text?: string | number }>(type: string, option: O):
 
 /**
  * A date-and-time wheel with Chinese labels between the earliest and latest moments; resolves the
- * chosen moment (kept within them), or null when cancelled.
+ * chosen moment (kept within them), or null when cancelled. With `dateOnly` it is one date wheel
+ * (resolving that day at midnight); with `today` it offers a "今天" button that chooses today.
  */
 export function pickDateTime(opts: {
   title?: string;
   value?: Date;
   min: Date;
   max: Date;
+  dateOnly?: boolean;
+  today?: boolean;
 }): Promise<Date | null> {
   const title = opts.title ?? '选择时间';
+  if (opts.dateOnly) return pickDay({ ...opts, title });
   note({ kind: 'picker', text: title });
   const start = opts.value ?? opts.max;
   const date = ref([String(start.getFullYear()), pad(start.getMonth() + 1), pad(start.getDate())]);
@@ -420,6 +424,78 @@ export function pickDateTime(opts: {
                 formatter: cnLabel,
               }),
             ],
+          ),
+      ),
+    );
+  });
+}
+
+/** the date-only wheel of `pickDateTime` */
+function pickDay(opts: {
+  title: string;
+  value?: Date;
+  min: Date;
+  max: Date;
+  today?: boolean;
+}): Promise<Date | null> {
+  note({ kind: 'picker', text: opts.title, buttons: opts.today ? ['今天'] : undefined });
+  const clamp = (d: Date) =>
+    new Date(Math.min(Math.max(d.getTime(), opts.min.getTime()), opts.max.getTime()));
+  const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  const start = clamp(opts.value ?? new Date());
+  const value = ref([String(start.getFullYear()), pad(start.getMonth() + 1), pad(start.getDate())]);
+  return new Promise((resolve) => {
+    const show = ref(true);
+    let settled = false;
+    const settle = (r: Date | null, close: () => void) => {
+      if (settled) return;
+      settled = true;
+      show.value = false;
+      resolve(r);
+      setTimeout(close, 300);
+    };
+    mountTransient((close) =>
+      h(
+        Popup,
+        {
+          show: show.value,
+          position: 'bottom',
+          round: true,
+          'onUpdate:show': (v: boolean) => !v && settle(null, close),
+        },
+        () =>
+          h(
+            DatePicker,
+            {
+              title: opts.title,
+              modelValue: value.value,
+              'onUpdate:modelValue': (v: string[]) => (value.value = v),
+              minDate: opts.min,
+              maxDate: opts.max,
+              formatter: cnLabel,
+              onConfirm: ({ selectedValues }: { selectedValues: string[] }) => {
+                const [y, m, d] = selectedValues.map(Number);
+                settle(day(clamp(new Date(y, m - 1, d))), close);
+              },
+              onCancel: () => settle(null, close),
+            },
+            opts.today
+              ? {
+                  'columns-bottom': () =>
+                    h(
+                      'button',
+                      {
+                        type: 'button',
+                        class: 'q-picker-today',
+                        style:
+                          'display:block;width:100%;min-height:48px;border:0;border-top:1px solid #eee;' +
+                          'background:#fff;color:#1c5fa8;font-size:17px',
+                        onClick: () => settle(day(clamp(new Date())), close),
+                      },
+                      '今天',
+                    ),
+                }
+              : undefined,
           ),
       ),
     );

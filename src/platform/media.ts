@@ -210,3 +210,36 @@ export function previewImages(urls: string[], start = 0): void {
 export function saveImageToGallery(url: string, fileName = 'image.jpg'): Promise<boolean> {
   return downloadFile(url, cleanFileName(fileName)).then((r) => r.status === 200);
 }
+
+// ---- shrinking -------------------------------------------------------------------------------------
+
+function readAsDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(new MediaError('无法读取图片'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/**
+ * The picture at `src` shrunk to `width` pixels (the height in proportion; a narrower picture keeps
+ * its size) and encoded as JPEG at `quality` (0 to 1): a data URL whose prefix ends in ";base64,".
+ * Where the browser has no canvas (a test DOM) the picture is encoded as it is. Rejects with a
+ * `MediaError` when the picture cannot be read.
+ */
+export async function shrinkImage(src: string, width: number, quality: number): Promise<string> {
+  const picture = readLocalFile(src);
+  if (!picture) throw new MediaError('文件不存在');
+  const canvas = document.createElement('canvas');
+  const ctx = typeof canvas.getContext === 'function' ? canvas.getContext('2d') : null;
+  if (!ctx || typeof canvas.toDataURL !== 'function') return readAsDataUrl(picture);
+  const img = await decode(picture);
+  const scale = img.naturalWidth > width ? width / img.naturalWidth : 1;
+  canvas.width = Math.max(1, Math.round(img.naturalWidth * scale));
+  canvas.height = Math.max(1, Math.round(img.naturalHeight * scale));
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
+  return canvas.toDataURL('image/jpeg', Math.min(1, Math.max(0.01, quality)));
+}
