@@ -55,7 +55,8 @@ function detail(p: SandboxProduct, memberId: number | undefined) {
       ProductSaleStatus: p.ProductSaleStatus,
       AuditStatus: p.AuditStatus,
       Consultations: p.SaleCounts,
-      CommentLabel: list.length ? '质量好|发货快|性价比高' : null,
+      CommentLabel:
+        p.CommentLabel !== undefined ? p.CommentLabel : list.length ? '质量好|发货快|性价比高' : null,
     },
     Shop: {
       Id: shop.Id,

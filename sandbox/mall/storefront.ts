@@ -8,6 +8,7 @@ import {
   brands,
   categories,
   feedProducts,
+  forSale,
   productById,
   productThumb,
   products,
@@ -51,11 +52,16 @@ function search(c: Context): SandboxProduct[] {
     .filter((n) => Number.isInteger(n) && n > 0);
   const companyType = queryField(c, 'CompanyType');
   let list = products.filter((p) => p.ProductSaleStatus !== 2);
-  if (companyType) list = list.filter(() => false);
+  // travel stays are found by their kind only
+  list = companyType
+    ? list.filter((p) => String(p.CompanyType) === companyType)
+    : list.filter((p) => !p.CompanyType);
   if (words.length) list = list.filter((p) => words.every((w) => p.ProductName.includes(w)));
   if (Number.isInteger(cid) && cid > 0) list = list.filter((p) => inCategory(p, cid));
   if (Number.isInteger(bid) && bid > 0) list = list.filter((p) => p.brandId === bid);
   if (aids.length) list = list.filter((p) => aids.every((a) => p.attrs.includes(a)));
+  if (companyType && queryField(c, 'orderKey') === undefined)
+    return stayOrder(list, queryField(c, 'orderType'));
   const key = Number(queryField(c, 'orderKey') ?? 1);
   const dir = Number(queryField(c, 'orderType') ?? 2) === 1 ? 1 : -1;
   const by: Record<number, (p: SandboxProduct) => number> = {
@@ -65,6 +71,16 @@ function search(c: Context): SandboxProduct[] {
   };
   const f = by[key];
   return f ? [...list].sort((a, b) => (f(a) - f(b)) * dir || a.Id - b.Id) : list;
+}
+
+/** the stays' sort by `orderType`: 0 default, 1 price (low first), 2 best rated, 3 newest */
+function stayOrder(list: SandboxProduct[], orderType: string | undefined): SandboxProduct[] {
+  const all = [...list];
+  if (orderType === '1') all.sort((a, b) => salePrice(a) - salePrice(b) || a.Id - b.Id);
+  else if (orderType === '2') all.sort((a, b) => (b.rating ?? 0) - (a.rating ?? 0) || a.Id - b.Id);
+  else if (orderType === '3')
+    all.sort((a, b) => (b.listed ?? '').localeCompare(a.listed ?? '') || a.Id - b.Id);
+  return all;
 }
 
 function panel(list: SandboxProduct[]) {
@@ -85,7 +101,11 @@ export default defineRoutes((r) => {
     const pageNo = positive(queryField(c, 'pageNo'), 1, 1000);
     const pageSize = positive(queryField(c, 'pageSize'), 10);
     const cid = Number(queryField(c, 'productCategory') ?? -1);
-    const all = feedProducts().filter((p) => !(Number.isInteger(cid) && cid > 0) || inCategory(p, cid));
+    // a category's feed lists every product of it that is for sale
+    const all =
+      Number.isInteger(cid) && cid > 0
+        ? products.filter((p) => forSale(p) && !p.CompanyType && inCategory(p, cid))
+        : feedProducts();
     return mallOk(c, {
       Slide: homeSlides.map((s) => ({ Url: s.Url, ImageUrl: `${HOME_PICTURES}${s.n}.svg` })),
       Topic: homeTopics.map((s) => ({ Url: s.Url, ImageUrl: `${HOME_PICTURES}${s.n}.svg` })),
@@ -131,9 +151,14 @@ export default defineRoutes((r) => {
         LimitBuyFlag: p.LimitBuyFlag,
         commentsCount: commentsOf(p.Id).length,
         ShortDescription: p.ShortDescription,
-        ActiveAddress: null,
-        BedNum: null,
-        CommentLabel: commentsOf(p.Id).length ? '质量好|发货快|性价比高' : null,
+        ActiveAddress: p.ActiveAddress ?? null,
+        BedNum: p.BedNum ?? null,
+        CommentLabel:
+          p.CommentLabel !== undefined
+            ? p.CommentLabel
+            : commentsOf(p.Id).length
+              ? '质量好|发货快|性价比高'
+              : null,
       })),
       ...panel(list),
     });

@@ -1,4 +1,5 @@
 import type { Motif } from '../assets/art';
+import { extendCatalogue } from './health-catalogue';
 
 // The mall catalogue: categories, shops and products with their option values and stock-keeping units.
 // Everything the product, cart, order, search and channel routes read comes from here. The catalogue
@@ -72,6 +73,17 @@ export interface SandboxProduct {
   /** attribute value ids the search panel offers */
   attrs: number[];
   art: { motif: Motif; colors: [string, string] };
+  /** travel stays: 5 holiday hotel, 6 group tour, 7 care-institution room */
+  CompanyType?: number;
+  /** where a stay takes place */
+  ActiveAddress?: string;
+  /** places left */
+  BedNum?: number;
+  /** the product's own labels joined by "|" (null: none); otherwise drawn from its comments */
+  CommentLabel?: string | null;
+  /** a stay's average rating and listing date, for the stay orders */
+  rating?: number;
+  listed?: string;
 }
 
 export const categories: SandboxCategory[] = [
@@ -516,6 +528,9 @@ for (const [name, root, sub, shopId, price] of PLAIN) {
     }),
   );
 }
+
+// the health products and the service shops' packages
+extendCatalogue({ categories, products, mallShops, product });
 
 export const brands = [
   { Id: BRANDS.kangle, Name: '康乐' },

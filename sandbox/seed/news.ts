@@ -1,4 +1,5 @@
 import { table } from '../db';
+import { diseaseCategories, diseaseNews, healthCategories, healthNews } from './health-news';
 
 // Articles of the mall in a tree of categories. Category 25 holds one child per disease (whose last
 // article is its introduction), 71 the health pavilion's article categories, and 99 the usage help of
@@ -23,11 +24,8 @@ export const newsCategories = table<SandboxNewsCategory>('newsCategories', () =>
   { id: 25, parentId: 0, name: '疾病百科' },
   { id: 71, parentId: 0, name: '养生保健' },
   { id: 99, parentId: 0, name: '使用帮助' },
-  { id: 251, parentId: 25, name: '高血压' },
-  { id: 252, parentId: 25, name: '糖尿病' },
-  { id: 253, parentId: 25, name: '骨质疏松' },
-  { id: 711, parentId: 71, name: '四季养生' },
-  { id: 712, parentId: 71, name: '饮食营养' },
+  ...diseaseCategories,
+  ...healthCategories,
 ]);
 
 const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('');
@@ -111,54 +109,6 @@ export const news = table<SandboxNews>('news', () => [
       '阅读社区文章时，也可以在文章页选择较大的阅读字号。',
     ),
   },
-  {
-    id: 25101,
-    categoryId: 251,
-    title: '高血压患者的日常饮食',
-    metatitle: '少盐少油、多吃蔬果，控制每日食盐不超过5克',
-    addDate: '2024-02-10 09:00:00',
-    content: p('高血压患者每日食盐摄入应控制在5克以内，少吃腌制食品，多吃新鲜蔬菜水果和粗粮。'),
-  },
-  {
-    id: 25102,
-    categoryId: 251,
-    title: '高血压简介',
-    metatitle: '血压持续高于140/90毫米汞柱即为高血压',
-    addDate: '2024-02-01 09:00:00',
-    content: p(
-      '高血压是最常见的慢性病之一，是心脑血管疾病最主要的危险因素。规律服药、定期测量血压十分重要。',
-    ),
-  },
-  {
-    id: 25201,
-    categoryId: 252,
-    title: '糖尿病简介',
-    metatitle: '以血糖升高为特征的代谢性疾病',
-    addDate: '2024-02-02 09:00:00',
-    content: p('糖尿病需要长期管理：控制饮食、适量运动、按时用药并定期监测血糖。'),
-  },
-  {
-    id: 25301,
-    categoryId: 253,
-    title: '骨质疏松简介',
-    metatitle: '骨量减少、骨骼变脆，容易骨折',
-    addDate: '2024-02-03 09:00:00',
-    content: p('老年人应多晒太阳、补充钙和维生素D，注意防止跌倒。'),
-  },
-  {
-    id: 71101,
-    categoryId: 711,
-    title: '春季养生重在养肝',
-    metatitle: '早睡早起，适度运动，保持心情舒畅',
-    addDate: '2024-03-20 07:30:00',
-    content: p('春季宜早睡早起，多到户外散步，饮食宜清淡，少吃辛辣油腻。'),
-  },
-  {
-    id: 71201,
-    categoryId: 712,
-    title: '老年人每天该喝多少水',
-    metatitle: '少量多次，每天约1500至1700毫升',
-    addDate: '2024-03-21 07:30:00',
-    content: p('老年人口渴感下降，应主动少量多次饮水，晨起和睡前各喝一杯温水。'),
-  },
+  ...diseaseNews,
+  ...healthNews,
 ]);

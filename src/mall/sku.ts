@@ -158,6 +158,4 @@ export function onLimitBuy(flag: unknown): boolean {
 }
 
 /** a picture address with its first ".png" turned into "_350.png" */
-export function picture350(src: string): string {
-  return String(src ?? '').replace('.png', '_350.png');
-}
+export { picture350 } from '../shared/picture';

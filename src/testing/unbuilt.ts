@@ -4,7 +4,6 @@
  * address off this list; linking to a screen not built yet, put it on.
  */
 export const UNBUILT: string[] = [
-  'baojian/home',
   'homemaking/demand-search-main',
   'homemaking/order-pj',
   'homemaking/server/canceled',
@@ -12,7 +11,9 @@ export const UNBUILT: string[] = [
   'homemaking/server/contract-set',
   'homemaking/server/wait-pay',
   'homemaking/server/wait-sign',
-  'lvju/index',
+  'lvju/holidayDetail',
+  'lvju/orgDetail',
+  'lvju/pingtuanDetail',
   'order-evaluate',
   'order-evaluate-append',
   'user/entry',

@@ -15,8 +15,9 @@ export interface NewsRow {
   addDate?: string;
 }
 
+/** `keywords` goes out whenever it is given, an empty text too */
 export function getCateList(id: number, keywords?: string): Promise<{ CateList?: NewsCategory[] }> {
-  return mall.get('api/news/GetCateList', keywords ? { id, keywords } : { id });
+  return mall.get('api/news/GetCateList', keywords !== undefined ? { id, keywords } : { id });
 }
 
 export function getNewsList(

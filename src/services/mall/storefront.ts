@@ -27,18 +27,18 @@ export interface HomeReply {
 }
 
 /**
- * GET `api/home/Get`. `productCategory` is the feed's category, -1 for all. The first page at start
- * and on pull-down waits without a limit of its own (`timeout: null`); later pages and a chip's
- * first page give up after 10000 ms.
+ * GET `api/home/Get`. `productCategory` is the feed's category, -1 for all (null: not sent). The
+ * first page at start and on pull-down waits without a limit of its own (`timeout: null`); later
+ * pages and a chip's first page give up after 10000 ms.
  */
 export function getHome(
   pageNo: number,
-  productCategory: number | string = -1,
+  productCategory: number | string | null = -1,
   opts: { timeout?: number | null; pageSize?: number } = {},
 ): Promise<HomeReply> {
   return mall.get(
     'api/home/Get',
-    { pageNo, pageSize: opts.pageSize ?? 10, productCategory },
+    { pageNo, pageSize: opts.pageSize ?? 10, productCategory: productCategory ?? undefined },
     { timeout: opts.timeout === undefined ? 10000 : opts.timeout },
   );
 }
@@ -112,8 +112,15 @@ export interface SearchQuery {
 }
 
 /** GET `api/Search/GetSearchProducts`; fields left undefined are not sent */
-export function getSearchProducts(query: SearchQuery): Promise<SearchReply> {
-  return mall.get('api/Search/GetSearchProducts', { ...query });
+export function getSearchProducts(
+  query: SearchQuery,
+  opts: { timeout?: number | null } = {},
+): Promise<SearchReply> {
+  return mall.get(
+    'api/Search/GetSearchProducts',
+    { ...query },
+    opts.timeout === undefined ? undefined : opts,
+  );
 }
 
 export interface HistoryVisit {

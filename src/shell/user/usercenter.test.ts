@@ -314,8 +314,8 @@ describe('help centre', () => {
     await settle();
     expect(sent('api/news/GetCateList')[0].query).toEqual({ id: '25' });
     expect(sent('api/news/GetNewsList')[0].query).toEqual({ categoryId: '99', pageNo: '1', pageSize: '100' });
-    expect(s.findAll('.help-row').length).toBeGreaterThan(3);
-    s.findAll('.help-row')
+    expect(s.findAll('.article').length).toBeGreaterThan(3);
+    s.findAll('.article')
       .find((r) => r.textContent!.includes('收货地址怎么添加和修改'))!
       .click();
     const v = screen(await waitForWindow('userHelpDetail'));
@@ -333,7 +333,7 @@ describe('help centre', () => {
     const s = await openScreen('user/userHelpHome');
     await settle();
     expect(sent('api/news/GetNewsList')).toHaveLength(rows ? 1 : 0);
-    expect(s.findAll('.help-row')).toHaveLength(0);
+    expect(s.findAll('.article')).toHaveLength(0);
     if (text) expect(s.text()).toContain(text);
     else expect(s.text()).not.toContain('无疾病信息');
   });

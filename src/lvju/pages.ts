@@ -1,0 +1,3 @@
+import { definePages } from '../pagetable';
+
+export default definePages('lvju/', import.meta.glob('./**/*.vue'));
