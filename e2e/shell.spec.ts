@@ -15,8 +15,8 @@ test('the dev entry opens a screen with its extras, and the back key closes it',
 });
 
 test('an address without a screen opens "页面未开放" at that address', async ({ page }) => {
-  await page.goto('/?open=lvju/index');
-  const win = page.locator('.q-window[data-address="lvju/index"]');
+  await page.goto('/?open=lvju/no-such-page');
+  const win = page.locator('.q-window[data-address="lvju/no-such-page"]');
   await expect(win.getByText('页面未开放').first()).toBeVisible();
   await expectAccessible(page);
   await win.getByRole('button', { name: '返回' }).last().click();
