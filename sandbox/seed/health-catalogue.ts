@@ -110,11 +110,26 @@ const packageDescription = (name: string, shop: string) =>
   '<table><tbody><tr><td>服务时长</td><td>约60分钟</td></tr><tr><td>适用人群</td><td>中老年人</td></tr></tbody></table>' +
   '<p>到店前请提前电话预约，团购券有效期三个月。</p>';
 
+/** the first-level category of the walking aids (their pages ask their sub-categories only) */
+const WALKING = 40;
+
+/**
+ * The health products' category is 150, as the health pages ask it: the nutrition category takes
+ * that id and the walking aids the nutrition category's former id; names and order stay.
+ */
+function swapRoots(categories: SandboxCategory[], products: SandboxProduct[]): void {
+  const other = (id: number) => (id === HEALTH ? WALKING : id === WALKING ? HEALTH : id);
+  for (const c of categories) {
+    if (c.ParentId === 0) c.Id = other(c.Id);
+    else c.ParentId = other(c.ParentId);
+  }
+  for (const p of products) p.categories = [other(p.categories[0]), p.categories[1]];
+}
+
 /** adds the health products, the packages and their shops to the catalogue (once) */
 export function extendCatalogue({ categories, products, mallShops, product }: CatalogueParts): void {
   if (products.some((p) => p.Id === 6001)) return;
-  const root = categories.find((c) => c.Id === HEALTH);
-  if (root) root.Name = '健康用品';
+  swapRoots(categories, products);
   const firstChild = categories.findIndex((c) => c.ParentId === HEALTH);
   categories.splice(firstChild < 0 ? categories.length : firstChild, 0, ...HEALTH_SUBS);
 
