@@ -26,7 +26,7 @@ test('hall "旅居养老" → home → a holiday card; a search for institutions
   await expect(home.locator('[data-list="5"] .card').first()).toBeVisible();
   await home.locator('[data-list="5"] [data-product="502"]').click();
   const holiday = win(page, 'lvju/holidayDetail');
-  await expect(holiday).toHaveAttribute('data-address', 'lvju/holidayDetail');
+  await expect(holiday.getByRole('heading', { name: '巴马长寿村 养生旅居' })).toBeVisible();
   await page.goBack();
   await expect(holiday).toHaveCount(0);
 
@@ -70,5 +70,5 @@ test('the tabs: holidays by price, institutions to their detail', async ({ page 
   await page.screenshot({ path: '/tmp/travel-orgs.png' });
   await orgs.locator('[data-shop="7001"]').click();
   const detail = win(page, 'lvju/orgDetail');
-  await expect(detail).toHaveAttribute('data-address', 'lvju/orgDetail');
+  await expect(detail.locator('.rooms-head')).toContainText('预订 [3]');
 });

@@ -39,6 +39,8 @@ export interface Settings {
   hotline: string;
   /** platform service phone of the default platform record */
   servicePhone: string;
+  /** the care institutions' contact name, the same for every institution */
+  orgContactName: string;
   defaultCity: string;
   mapKey: string;
   os: 'android' | 'ios';
@@ -77,6 +79,7 @@ const defaults: Settings = {
   kefu: '',
   hotline: '',
   servicePhone: '',
+  orgContactName: '',
   defaultCity: '武汉',
   mapKey: '',
   os: 'android',

@@ -22,6 +22,7 @@ export const testSettings: Partial<Settings> = {
   kefu: '400-820-6688',
   hotline: '400-820-6699',
   servicePhone: '400-820-6699',
+  orgContactName: '刘经理',
   os: 'android',
   weixinInstalled: true,
   qqInstalled: true,

@@ -1,0 +1,3 @@
+import { definePages } from '../pagetable';
+
+export default definePages('yaodian/', import.meta.glob('./**/*.vue'));
