@@ -30,7 +30,11 @@ export const newsCategories = table<SandboxNewsCategory>('newsCategories', () =>
 
 const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('');
 
+// the health check's tips are kept beside their alarm records
+import { healthTips } from './health-check';
+
 export const news = table<SandboxNews>('news', () => [
+  ...healthTips,
   {
     id: 9901,
     categoryId: 99,
