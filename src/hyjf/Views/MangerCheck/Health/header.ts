@@ -1,5 +1,5 @@
 /** The member line of the health pages, read from a member record by card number. */
-import { ageOf, cardSex, type MemberInfo } from '../../../../services/points/member';
+import { ageOf, cardSex, getMemberInfoByCardId, type MemberInfo } from '../../../../services/points/member';
 
 export interface HealthHeader {
   name: string;
@@ -39,3 +39,23 @@ export function headerOf(m: Partial<MemberInfo>, now = new Date()): HealthHeader
     photo: text(m.Photo),
   };
 }
+
+/** the header of a card number, or null when the member is refused or the request fails */
+export async function loadHeader(cardNum: string): Promise<HealthHeader | null> {
+  try {
+    const r = await getMemberInfoByCardId(cardNum);
+    return String(r?.Result) === '0' && r.Data ? headerOf(r.Data) : null;
+  } catch {
+    return null;
+  }
+}
+
+export type HeaderField = keyof Omit<HealthHeader, 'photo'>;
+
+export const FIELD_LABELS: Record<HeaderField, string> = {
+  name: '姓名:',
+  card: '卡号:',
+  age: '年龄:',
+  sex: '性别:',
+  idCard: '身份证：',
+};
