@@ -6,11 +6,14 @@ import type { Page } from '@playwright/test';
 
 const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
 
-test('health home of a member with three alarms, then the overview and back', async ({ page }) => {
+test('from the card page to the health home with three alarms, the overview and back', async ({ page }) => {
   await page.goto(
-    `/?open=${encodeURIComponent('hyjf/Views/MangerCheck/Health/Home?CardNum=00012345')}&id=health`,
+    `/?open=${encodeURIComponent('hyjf/Views/MangerCheck/Member/Member?id=00012345')}&id=health`,
   );
   const w = win(page, 'health');
+  await expect(w.locator('.holder-name')).toHaveText('王淑芬');
+  await w.getByRole('button', { name: '健康档案' }).click();
+  await expect(w).toHaveAttribute('data-address', 'hyjf/Views/MangerCheck/Health/Home');
   await expect(w.getByRole('heading', { name: '健康管家' })).toBeVisible();
   await expect(w.getByText('王淑芬')).toBeVisible();
   await expect(w.getByText('4201**********002X')).toBeVisible();
