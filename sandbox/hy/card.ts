@@ -4,9 +4,11 @@ import {
   balances,
   markets,
   memberByCard,
+  pensions,
   people,
   publicPerson,
   purchases,
+  recharges,
   yuan,
   type HyPurchase,
 } from '../seed/hy';
@@ -15,6 +17,8 @@ import {
 // The card number alone opens a card, as the points pages expect; phone and address are masked on screen.
 
 const UNKNOWN = '无此卡信息';
+/** the orders a recharge list may be asked in: true for oldest first */
+const ORDERS: Record<string, boolean> = { 'CreateTime desc': false, 'CreateTime asc': true };
 
 /** a consumption item as the lists send it */
 export function consumptionItem(p: HyPurchase) {
@@ -65,5 +69,52 @@ export default defineRoutes((r) => {
           .map(consumptionItem),
       },
     });
+  });
+
+  // one record per month with items or a pension, oldest first
+  r.get('Api/MemberPointsApi/GetMemberConsumeDetail', (c) => {
+    const m = memberByCard(queryField(c, 'cardNum'));
+    if (!m) return c.json({ Result: '1', Data: null, Msg: UNKNOWN });
+    const items = purchases().filter((p) => p.CardId === m.UserName);
+    const months = new Set([
+      ...items.map((p) => p.ExchangeTime.slice(0, 7)),
+      ...pensions()
+        .filter((p) => p.CardId === m.UserName)
+        .map((p) => p.Month),
+    ]);
+    const Data = [...months].sort().map((month) => {
+      const own = pensions().filter((p) => p.CardId === m.UserName && p.Month === month);
+      const tenths = own.reduce((s, p) => s + p.tenths, 0);
+      return {
+        StatisticTime: month.replace('-', '/'),
+        LstIntegral: items
+          .filter((p) => p.ExchangeTime.startsWith(month))
+          .sort((a, b) => b.ExchangeTime.localeCompare(a.ExchangeTime))
+          .map(consumptionItem),
+        SettlementIntegral: tenths / 10,
+        SettlementStatus: own.length && own.every((p) => p.Status === 1) ? '已结算' : '未结算',
+      };
+    });
+    return c.json({ Result: '0', UserName: m.RealName, Data });
+  });
+
+  // a card's top-ups, a page at a time; the order comes only from the allowed list
+  r.get('Api/MemberPointsApi/GetChargeDetail', (c) => {
+    const card = queryField(c, 'cardNum') ?? '';
+    const rows = Math.min(Math.max(Number(queryField(c, 'rows')) || 10, 1), 100);
+    const page = Math.max(Math.floor(Number(queryField(c, 'page')) || 1), 1);
+    const order = queryField(c, 'orderby') ?? '';
+    const ascending = Object.hasOwn(ORDERS, order) ? ORDERS[order] : false;
+    const list = recharges()
+      .filter((x) => x.CardNum === card)
+      .sort((a, b) => (ascending ? 1 : -1) * a.CreateTime.localeCompare(b.CreateTime));
+    const LstCapitalDetailViewModel = list.slice((page - 1) * rows, page * rows).map((x) => ({
+      CreateTime: x.CreateTime,
+      CardNum: x.CardNum,
+      BelongsToMarketName: markets().find((m) => m.F_Id === x.MarketId)?.F_FullName ?? '',
+      Amount: yuan(x.cents),
+      MarketManageName: people().find((p) => p.Id === x.StaffId)?.RealName ?? '',
+    }));
+    return c.json({ Result: '0', Data: { LstCapitalDetailViewModel } });
   });
 });

@@ -58,3 +58,51 @@ export function getMemberConsumePointsInfo(cardnum: string): Promise<CardPageRep
     { timeout: null },
   );
 }
+
+/** one month of a card's consumption */
+export interface ConsumptionMonth {
+  /** "yyyy/MM", the strip's label */
+  StatisticTime?: string;
+  LstIntegral?: ConsumptionItem[] | null;
+  SettlementIntegral?: number | string;
+  SettlementStatus?: string;
+}
+
+export interface ConsumeDetailReply {
+  Result?: string | number;
+  /** the name own rows show */
+  UserName?: string;
+  Data?: ConsumptionMonth[] | null;
+}
+
+/** `Api/MemberPointsApi/GetMemberConsumeDetail`: a card's consumption month by month (no time-out) */
+export function getMemberConsumeDetail(cardNum: string): Promise<ConsumeDetailReply> {
+  return points.get<ConsumeDetailReply>(
+    'Api/MemberPointsApi/GetMemberConsumeDetail',
+    { cardNum },
+    { timeout: null },
+  );
+}
+
+/** one top-up of a card */
+export interface RechargeRecord {
+  CreateTime?: string;
+  CardNum?: string;
+  BelongsToMarketName?: string;
+  Amount?: number | string;
+  MarketManageName?: string;
+}
+
+export interface ChargeDetailReply {
+  Result?: string | number;
+  Data?: { LstCapitalDetailViewModel?: RechargeRecord[] | null } | null;
+}
+
+/** `Api/MemberPointsApi/GetChargeDetail`: a page of ten top-ups, newest first; blocking, no time-out */
+export function getChargeDetail(cardNum: string, page: number): Promise<ChargeDetailReply> {
+  return points.get<ChargeDetailReply>(
+    'Api/MemberPointsApi/GetChargeDetail',
+    { rows: 10, page, cardNum, orderby: 'CreateTime desc' },
+    { blocking: true, timeout: null },
+  );
+}
