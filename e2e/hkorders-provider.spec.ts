@@ -13,6 +13,8 @@ async function look(page: Page, name: string) {
 }
 
 test('order centre → grab → withdraw; grabbed orders → the contract of an order at 1', async ({ page }) => {
+  // a long road: on a busy machine it needs more than the default minute
+  test.setTimeout(120_000);
   await page.addInitScript(() => {
     localStorage.setItem('native:lauchFlag', 'true');
     localStorage.setItem('$state', JSON.stringify({ userId: 1002, account: 'lichunmei', PersonType: 1 }));

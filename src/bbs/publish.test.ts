@@ -42,8 +42,11 @@ async function openPublish(): Promise<{ frame: OpenedScreen; s: OpenedScreen; fe
   await frame.tap('.circle-tab[data-tab="publishCircle"]');
   const w = frame.win.children.get('publishCircle')!;
   await w.ready;
+  const feed = frame.win.children.get('circle')!;
+  // the feed asks for its first page once the position is in; on a busy machine that can come late
+  await vi.waitFor(() => expect(sent('api/GetThreadList')).not.toHaveLength(0), { timeout: 5000 });
   await flush();
-  return { frame, s: screen(w), feed: frame.win.children.get('circle')! };
+  return { frame, s: screen(w), feed };
 }
 
 async function add(s: OpenedScreen, files: File[], how = '相册选取多张') {
