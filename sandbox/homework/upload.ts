@@ -1,6 +1,6 @@
 import { defineRoutes } from '../routes';
 import { resultFail, resultOk } from '../reply';
-import { PICTURE_EXT, readPictureUpload } from '../pictures';
+import { PICTURE_EXT, readPictureUpload, uploadDay } from '../pictures';
 import { uploads } from '../seed/uploads';
 
 // Picture upload of the housekeeping service (multipart, read by sandbox/pictures.ts). Pictures are
@@ -10,19 +10,13 @@ import { uploads } from '../seed/uploads';
 /** the oldest pictures are dropped beyond this many */
 const MAX_KEPT = 500;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-};
-
 export default defineRoutes((r) => {
   r.post('Api/UploadImage', async (c) => {
     const upload = await readPictureUpload(c);
     if (!upload.ok) return resultFail(c, upload.Msg);
     const names = upload.pictures.map(({ bytes, type }) => {
       const id = uploads.nextId();
-      const name = `Upload/Image/${today()}/${id}.${PICTURE_EXT[type]}`;
+      const name = `Upload/Image/${uploadDay()}/${id}.${PICTURE_EXT[type]}`;
       uploads().push({ id, name, ownerId: upload.id.slice(0, 40), type, bytes });
       if (uploads().length > MAX_KEPT) uploads().shift();
       return name;

@@ -136,8 +136,11 @@ function keep(file: File, source: 'gallery' | 'camera'): PickedPicture {
 
 // ---- compression -----------------------------------------------------------------------------------
 
-/** turns a picture into JPEG bytes at a quality from 1 to 100, keeping its size */
-export type ImageEncoder = (picture: Blob, quality: number) => Promise<Blob>;
+/**
+ * Turns a picture into JPEG bytes at a quality from 1 to 100. Its size is kept, unless `maxSide`
+ * is given and the longer side is above it: then the picture is shrunk to that long side.
+ */
+export type ImageEncoder = (picture: Blob, quality: number, maxSide?: number) => Promise<Blob>;
 
 function decode(blob: Blob): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -156,16 +159,18 @@ function decode(blob: Blob): Promise<HTMLImageElement> {
 }
 
 /** Canvas encoder; where the browser has no canvas (a test DOM) the bytes are kept as they are. */
-export const canvasEncoder: ImageEncoder = async (picture, quality) => {
+export const canvasEncoder: ImageEncoder = async (picture, quality, maxSide) => {
   const canvas = document.createElement('canvas');
   const ctx = typeof canvas.getContext === 'function' ? canvas.getContext('2d') : null;
   if (!ctx || typeof canvas.toBlob !== 'function') return picture;
   const img = await decode(picture);
-  canvas.width = img.naturalWidth;
-  canvas.height = img.naturalHeight;
+  const long = Math.max(img.naturalWidth, img.naturalHeight);
+  const scale = maxSide && long > maxSide ? maxSide / long : 1;
+  canvas.width = Math.max(1, Math.round(img.naturalWidth * scale));
+  canvas.height = Math.max(1, Math.round(img.naturalHeight * scale));
   ctx.fillStyle = '#fff';
   ctx.fillRect(0, 0, canvas.width, canvas.height);
-  ctx.drawImage(img, 0, 0);
+  ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
   return new Promise((resolve, reject) =>
     canvas.toBlob(
       (b) => (b ? resolve(b) : reject(new MediaError('图片压缩失败'))),
@@ -196,6 +201,37 @@ export async function compressImage(src: string, dst: string, quality: number): 
   const copy = await encoder(picture, quality);
   writeLocalFile(dst, copy);
   return copy;
+}
+
+/** the bytes of a file as base64 text, without a "data:" prefix */
+export async function blobToBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let text = '';
+  const CHUNK = 0x8000;
+  for (let i = 0; i < bytes.length; i += CHUNK) text += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  return btoa(text);
+}
+
+/** the longest side of a picture sent as base64 text */
+export const BASE64_MAX_SIDE = 1280;
+
+/**
+ * The picture at a local path as JPEG, shrunk to at most `maxSide` pixels on its long side, encoded
+ * as base64 text without a prefix (as the mall service takes pictures). Rejects with a `MediaError`
+ * when the picture is gone or cannot be read.
+ */
+export async function encodeImageBase64(
+  path: string,
+  opts: { quality?: number; maxSide?: number } = {},
+): Promise<string> {
+  const picture = readLocalFile(path);
+  if (!picture) throw new MediaError('文件不存在');
+  try {
+    const jpeg = await encoder(picture, opts.quality ?? 80, opts.maxSide ?? BASE64_MAX_SIDE);
+    return await blobToBase64(jpeg);
+  } catch (e) {
+    throw e instanceof MediaError ? e : new MediaError(e instanceof Error ? e.message : String(e));
+  }
 }
 
 // ---- preview and gallery ---------------------------------------------------------------------------
