@@ -28,14 +28,14 @@ export function screenFiles(root: string): Map<string, string> {
           .filter((v) => v.endsWith('.vue') && v.startsWith(folder + '/'))
           .map((v) => ['./' + v.slice(folder.length + 1), () => Promise.resolve({})]),
       );
-      return { folder, spec: definePages(prefix, lazy) };
+      return { folder, table: definePages(prefix, lazy) };
     });
   const byAddress = new Map<string, string>();
   for (const [address] of joinTables(tables)) byAddress.set(address, '');
   // the file of each address: its table's folder and the path below it
-  for (const { folder, spec } of tables)
-    for (const file of Object.keys(spec.lazy)) {
-      const address = spec.prefix + file.slice(2, -'.vue'.length);
+  for (const { folder, table } of tables)
+    for (const file of Object.keys(table.lazy)) {
+      const address = table.prefix + file.slice(2, -'.vue'.length);
       if (byAddress.get(address) === '') byAddress.set(address, `src/${folder}/${file.slice(2)}`);
     }
   return byAddress;

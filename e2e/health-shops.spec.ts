@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support';
 
 // Nearby service shops with their group-buy packages, and a package bought through the mall order
-// confirmation, for chenzhiqiang (1005), whose favourites no other spec touches.
+// confirmation, for chenzhiqiang (1005), whose favourites no other test file touches.
 
 const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support';
 
 // The mall home, search, browsing history and micro shops. Follows are written for chenzhiqiang
-// (1005), whom no other spec follows shops with; the history is wangshufen's, read only.
+// (1005), whom no other test file follows shops with; the history is wangshufen's, read only.
 
 const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
 const toEnd = (w: ReturnType<typeof win>) =>

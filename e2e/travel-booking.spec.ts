@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support';
 
-// Booking stays for sunxiaoyan (1007), whose orders no other spec reads: a holiday paid by Alipay, a
+// Booking stays for sunxiaoyan (1007), whose orders no other test file reads: a holiday paid by Alipay, a
 // group tour paid from the balance, and a room of a care institution paid by Alipay.
 
 const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);

@@ -6,20 +6,20 @@
  * `definePages('<root>/', import.meta.glob('./**\/*.vue'))`. Every `src/**\/pages.ts` is joined here
  * by one glob; helpers used by one subsystem alone stay in its folder.
  */
-import { joinTables, type PageLoader, type PageTableSpec } from './pagetable';
+import { joinTables, type PageLoader, type PageTableDef } from './pagetable';
 import { LoadFailedScreen } from './shared/netfail';
 
 export type { PageLoader };
 
-const found = import.meta.glob<PageTableSpec>(['./**/pages.ts', '!./pages.ts'], {
+const found = import.meta.glob<PageTableDef>(['./**/pages.ts', '!./pages.ts'], {
   eager: true,
   import: 'default',
 });
 
 const all = joinTables(
-  Object.entries(found).map(([file, spec]) => ({
+  Object.entries(found).map(([file, table]) => ({
     folder: file.replace(/^\.\//, '').replace(/\/?pages\.ts$/, ''),
-    spec,
+    table,
   })),
 );
 

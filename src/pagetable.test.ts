@@ -9,11 +9,11 @@ describe('page tables', () => {
     const all = joinTables([
       {
         folder: 'shell',
-        spec: definePages('', files('./login.vue', './user/address.vue', './components/NotOpen.vue')),
+        table: definePages('', files('./login.vue', './user/address.vue', './components/NotOpen.vue')),
       },
       {
         folder: 'homemaking',
-        spec: definePages(
+        table: definePages(
           'homemaking/',
           files(
             './main.vue',
@@ -25,7 +25,7 @@ describe('page tables', () => {
       },
       {
         folder: 'homemaking/personal/accompany',
-        spec: definePages('homemaking/personal/', files('./demand-want.vue', './accompany/demand-want.vue')),
+        table: definePages('homemaking/personal/', files('./demand-want.vue', './accompany/demand-want.vue')),
       },
     ]);
     expect([...all.keys()].sort()).toEqual([
@@ -38,16 +38,16 @@ describe('page tables', () => {
   });
 
   it('keeps the first-load screens beside the lazy ones, each once', () => {
-    const spec = definePages('', files('./default.vue', './guide.vue'), { './default.vue': {} });
-    expect(Object.keys(spec.lazy)).toEqual(['./guide.vue']);
-    expect([...joinTables([{ folder: 'shell', spec }]).keys()].sort()).toEqual(['default', 'guide']);
+    const table = definePages('', files('./default.vue', './guide.vue'), { './default.vue': {} });
+    expect(Object.keys(table.lazy)).toEqual(['./guide.vue']);
+    expect([...joinTables([{ folder: 'shell', table }]).keys()].sort()).toEqual(['default', 'guide']);
   });
 
   it('throws on an address with two screens', () => {
     expect(() =>
       joinTables([
-        { folder: 'shell', spec: definePages('', files('./mall/detail.vue')) },
-        { folder: 'mall', spec: definePages('mall/', files('./detail.vue')) },
+        { folder: 'shell', table: definePages('', files('./mall/detail.vue')) },
+        { folder: 'mall', table: definePages('mall/', files('./detail.vue')) },
       ]),
     ).toThrow('page address "mall/detail" has two screens');
   });

@@ -8,7 +8,7 @@ import type { Component } from 'vue';
 
 export type PageLoader = () => Promise<Component | { default: Component }>;
 
-export interface PageTableSpec {
+export interface PageTableDef {
   /** address prefix of the table's folder, e.g. `homemaking/` ('' for the app root) */
   prefix: string;
   /** `import.meta.glob('./**\/*.vue')` of the folder */
@@ -21,7 +21,7 @@ export function definePages(
   prefix: string,
   lazy: Record<string, unknown>,
   eager: Record<string, unknown> = {},
-): PageTableSpec {
+): PageTableDef {
   const eagerOnes = eager as Record<string, Component>;
   const lazyOnes = Object.fromEntries(
     Object.entries(lazy as Record<string, PageLoader>).filter(([f]) => !(f in eagerOnes)),
@@ -38,15 +38,15 @@ export function isComponentFile(rel: string): boolean {
  * Joins page tables found at `<folder>/pages.ts` (folder relative to `src/`, '' for the root) into
  * one map. Files under a deeper table's folder are left to that table. A duplicate address throws.
  */
-export function joinTables(tables: { folder: string; spec: PageTableSpec }[]): Map<string, PageLoader> {
+export function joinTables(tables: { folder: string; table: PageTableDef }[]): Map<string, PageLoader> {
   const folders = tables.map((t) => t.folder);
   const all = new Map<string, PageLoader>();
-  for (const { folder, spec } of tables) {
+  for (const { folder, table } of tables) {
     const base = folder ? folder + '/' : '';
     const deeper = folders.filter((f) => f !== folder && (base === '' || f.startsWith(base)));
     const entries: [string, PageLoader][] = [
-      ...Object.entries(spec.lazy),
-      ...Object.entries(spec.eager ?? {}).map(
+      ...Object.entries(table.lazy),
+      ...Object.entries(table.eager ?? {}).map(
         ([f, c]) => [f, () => Promise.resolve(c)] as [string, PageLoader],
       ),
     ];
@@ -55,7 +55,7 @@ export function joinTables(tables: { folder: string; spec: PageTableSpec }[]): M
       if (isComponentFile(rel)) continue;
       const full = base + rel;
       if (deeper.some((d) => full.startsWith(d + '/'))) continue;
-      const address = spec.prefix + rel;
+      const address = table.prefix + rel;
       if (all.has(address)) throw new Error(`page address "${address}" has two screens`);
       all.set(address, loader);
     }

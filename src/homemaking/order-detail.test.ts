@@ -81,7 +81,7 @@ describe('housekeeping order detail', () => {
     serve({});
     const s = await openDetail();
     expect(s.find('.od-head')?.textContent).toBe('保姆');
-    expect(s.find('.od-spec')?.textContent).toBe('1个月 *1 人');
+    expect(s.find('.od-term')?.textContent).toBe('1个月 *1 人');
     expect(s.text()).toContain('联系人王淑芬 13871230001');
     expect(s.text()).toContain('订单金额￥4200');
     expect(rowLabels(s)).toContain('联系电话');

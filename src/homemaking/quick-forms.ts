@@ -36,7 +36,7 @@ export interface FormInput {
   userId: number | string;
 }
 
-export interface QuickFormSpec {
+export interface QuickFormTable {
   category: 15 | 16 | 17 | 18;
   title: string;
   /** the setting holding the number of the item table */
@@ -90,7 +90,7 @@ const contacts = (f: FormInput) => ({
 
 const tail = { TopRegionId: 0, RegionId: 0, Status: 0 };
 
-export const QUICK_FORM_SPECS: Record<QuickFormKind, QuickFormSpec> = {
+export const QUICK_FORM_TABLES: Record<QuickFormKind, QuickFormTable> = {
   cleaning: {
     category: 16,
     title: '居家保洁-填写订单',
@@ -257,8 +257,8 @@ export const QUICK_FORM_SPECS: Record<QuickFormKind, QuickFormSpec> = {
 };
 
 /** the first failing check's toast, or undefined when the form may be sent */
-export function firstFailure(spec: QuickFormSpec, f: FormInput): string | undefined {
-  for (const c of spec.checks) {
+export function firstFailure(form: QuickFormTable, f: FormInput): string | undefined {
+  for (const c of form.checks) {
     const text = c(f);
     if (text) return text;
   }

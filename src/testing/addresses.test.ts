@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasPage } from '../pages';
-import type { PageTableSpec } from '../pagetable';
+import type { PageTableDef } from '../pagetable';
 import { addressesIn, fileAddress, unresolved, type FoundAddress } from './addresses';
 import { UNBUILT } from './unbuilt';
 
@@ -9,11 +9,11 @@ const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test
   import: 'default',
   eager: true,
 });
-const specs = import.meta.glob<PageTableSpec>('/src/**/pages.ts', { import: 'default', eager: true });
+const defs = import.meta.glob<PageTableDef>('/src/**/pages.ts', { import: 'default', eager: true });
 const tables = Object.fromEntries(
-  Object.entries(specs)
+  Object.entries(defs)
     .filter(([f]) => f !== '/src/pages.ts')
-    .map(([f, spec]) => [f.replace(/^\/src\//, '').replace(/\/pages\.ts$/, ''), spec.prefix]),
+    .map(([f, def]) => [f.replace(/^\/src\//, '').replace(/\/pages\.ts$/, ''), def.prefix]),
 );
 
 const listed = (found: FoundAddress[]) =>

@@ -30,7 +30,7 @@ export function importedPaths(src: string): string[] {
 function crossings(layer: string, allowed: string[]): string[] {
   return sourceFiles(join(SRC, layer)).flatMap((file) =>
     importedPaths(readFileSync(file, 'utf8'))
-      .map((spec) => relative(SRC, resolve(dirname(file), spec)))
+      .map((source) => relative(SRC, resolve(dirname(file), source)))
       .filter((target) => !allowed.some((a) => target === a || target.startsWith(a + '/')))
       .map((target) => `${relative(SRC, file)} → ${target}`),
   );
