@@ -57,7 +57,7 @@ describe('a customer’s demands', () => {
     ['IsMy with a status: the user’s own of that status', { IsMy: 1, status: 1 }, 5, true, [1]],
     ['UserId alone: the user’s own of every category and status', {}, 18, true, [0, 1, 2, 3, 5]],
     ['UserId and a category: the user’s own of it', { SecondCat: 17 }, 5, true, [0, 1, 2, 3, 5]],
-    ['a status without IsMy: every customer’s of that status', { status: 0, SecondCat: 16 }, 7, false, [0]],
+    ['a status without IsMy: every customer’s of that status', { status: 0, SecondCat: 16 }, 8, false, [0]],
   ])('%s', async (_, q, count, onlyOwn, statuses) => {
     const r = await byUser({ UserId: ZHOU, PageSize: 10000, ...q });
     expect(r.Result).toBe(0);
@@ -124,17 +124,17 @@ describe('a customer’s demands', () => {
 describe('open demands for providers', () => {
   it('pages by StartIndex and PageSize with the count of all rows, and lists all without them', async () => {
     const all = await get('api/LoadReserves', { SecondCat: 15 });
-    // the demand seed's seven and the five of the providers' grab list
-    expect(all.TotalCount).toBe(12);
-    expect(all.Data).toHaveLength(12);
+    // the demand seed's eight and the five of the providers' grab list
+    expect(all.TotalCount).toBe(13);
+    expect(all.Data).toHaveLength(13);
     expect(all.Data.every((d) => d.status === 0 && d.secondCat === 15)).toBe(true);
     const pages = [];
-    for (let start = 0; start < 12; start += 3)
+    for (let start = 0; start < 15; start += 3)
       pages.push(await get('api/LoadReserves', { SecondCat: 15, StartIndex: start, PageSize: 3 }));
-    expect(pages.map((p) => p.Data.length)).toEqual([3, 3, 3, 3]);
-    expect(pages.every((p) => p.TotalCount === 12)).toBe(true);
+    expect(pages.map((p) => p.Data.length)).toEqual([3, 3, 3, 3, 1]);
+    expect(pages.every((p) => p.TotalCount === 13)).toBe(true);
     expect(pages.flatMap((p) => p.Data.map((d) => d.id))).toEqual(all.Data.map((d) => d.id));
-    expect((await get('api/LoadReserves', {})).TotalCount).toBe(33);
+    expect((await get('api/LoadReserves', {})).TotalCount).toBe(35);
   });
 
   it('orders by distance from the provider or by price', async () => {

@@ -5,7 +5,8 @@ import { orderDemands } from './house-orders';
 // Housekeeping demands (`reservedmodel`), stored with the lower-first keys the service answers with.
 // The housekeeping customer 周佳慧 (1101) has a demand of every category at every status, a taken
 // demand from the release form (price in the maximum only) and one at an unknown status 5; five other
-// customers publish 24 open demands, six per category, for the boards and the market. Times are
+// customers publish 24 open demands, six per category, for the boards and the market, half of them
+// with requirement codes; 杨秀英 (1104) has released demands with applicants. Times are
 // relative to the moment of the seed (a reset), written in China time as the service does.
 
 export interface SandboxDemand {
@@ -194,6 +195,32 @@ function seedDemands(): SandboxDemand[] {
     }
   // the demands of the seeded housekeeping orders
   rows.push(...orderDemands());
+  // the market's customer 杨秀英 (1104): an open nanny demand with four applicants, a taken one, a
+  // cancelled one and an open cleaning demand nobody has applied for (ids 3043 to 3046)
+  const YANG: Contact = { userId: 1104, contactsName: '杨秀英', contactsPhone: '15807160104' };
+  add(YANG, { secondCat: 15, status: 0, remark: '老人行动不便，需要有耐心' });
+  add(YANG, { secondCat: 15, status: 1 });
+  add(YANG, { secondCat: 15, status: 3 });
+  add(YANG, { secondCat: 16, status: 0 });
+
+  // requirement codes (sex, age, experience, education) on every other open market demand
+  rows
+    .filter((r) => r.status === 0 && r.userId !== HOUSEKEEPING_CUSTOMER)
+    .forEach((r, i) => {
+      if (i % 2) return;
+      const sex = 1 + (i % 2 ? 1 : (i / 2) % 2);
+      const age = 1 + (i % 5);
+      const life = 1 + (i % 3);
+      const edu = 1 + (i % 4);
+      Object.assign(r, {
+        Sex: sex,
+        Age: String(age),
+        WorkLife: life,
+        EduLevel: edu,
+        Edu: edu,
+        Exprience: life,
+      });
+    });
   for (const r of rows) for (const k of Object.keys(r)) if (r[k] === undefined) delete r[k];
   return rows;
 }

@@ -131,7 +131,7 @@ describe('housekeeping home', () => {
       PageSize: '10000',
     });
     const list = rows(home, 16);
-    expect(list.length).toBe(7);
+    expect(list.length).toBe(8);
     expect(list.every((r) => r.textContent?.includes('抢单中'))).toBe(true);
     // other customers' phones are masked; the cleaning items are named once table 13 is in
     expect(list.some((r) => /139\*\*\*\*0102/.test(r.textContent!))).toBe(true);

@@ -4,7 +4,6 @@
  * address off this list; linking to a screen not built yet, put it on.
  */
 export const UNBUILT: string[] = [
-  'homemaking/demand-search-main',
   'homemaking/order-pj',
   'homemaking/server/canceled',
   'homemaking/server/completed',

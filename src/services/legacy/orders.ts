@@ -48,3 +48,7 @@ export const donateCharity = (fields: { OS: string; PayType: string; CharityID: 
 
 export const tracePV = (Level: number, CurreryUrl: string) =>
   legacy.postForm<unknown>('Activity/TracePV', { Level, CurreryUrl });
+
+/** ends ("end") or restarts ("start") the recruitment of a released demand */
+export const releaseDemandMgr = (UserID: Id, DemandID: Id, Opt: 'end' | 'start') =>
+  legacy.postForm<LegacyReply>('Product/ReleaseDemandMgr', { UserID, DemandID, Opt });

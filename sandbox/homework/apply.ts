@@ -1,0 +1,56 @@
+import { defineRoutes } from '../routes';
+import { queryField, readBody, resultFail } from '../reply';
+import { applications } from '../seed/applications';
+import { demandById } from '../seed/demands';
+import { houseOrders, serviceTime } from '../seed/house-orders';
+import { memberById } from '../seed/members';
+
+// The applicants of a demand (their applications come through `api/GrabOrder`, grab.ts) and the
+// customer's choice of one, which creates the housekeeping order at status 1 and moves the demand to taken (1).
+
+const isProvider = (m: { persionType: number } | undefined) =>
+  !!m && (m.persionType === 1 || m.persionType === 2);
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+
+export default defineRoutes((r) => {
+  r.get('api/LoadMemberReservedList', (c) => {
+    const demand = demandById(queryField(c, 'ReservedId'));
+    if (!demand) return c.json({ Result: 1, ErrorMsg: '需求不存在', Msg: '需求不存在' });
+    const Data = applications()
+      .filter((a) => a.reservedId === demand.id)
+      .map((a) => memberById(a.memberId))
+      .filter((m) => m !== undefined);
+    return c.json({ Result: 0, ErrorMsg: '', Msg: '', Data, Total: Data.length });
+  });
+
+  r.post('api/OrderApply', async (c) => {
+    const body = await readBody(c);
+    const refuse = (msg: string) => c.json({ Result: 1, ErrorMsg: msg, Msg: msg });
+    const demand = demandById(text(body.ReservedId));
+    if (!demand) return refuse('需求不存在');
+    const provider = memberById(text(body.MemberId) || undefined);
+    if (!provider || !isProvider(provider)) return refuse('服务人员不存在');
+    const applied = applications().some((a) => a.reservedId === demand.id && a.memberId === provider.id);
+    const reserved = demand.houseUserName === provider.userName;
+    if (!applied && !reserved) return refuse('该服务人员没有应聘此需求');
+    if (houseOrders().some((o) => o.serviceID === demand.id && o.orderStatus !== 8))
+      return refuse('该需求已选定服务人员');
+    if (demand.status === 2 || demand.status === 3) return refuse('该需求已结束招募');
+    const id = houseOrders.nextId();
+    houseOrders().push({
+      id,
+      userId: demand.userId,
+      memberId: provider.id,
+      serviceID: demand.id,
+      userName: provider.userName,
+      orderStatus: 1,
+      closeReason: '',
+      orderDate: serviceTime(Date.now()),
+      shippingDate: '',
+      finishDate: '',
+      address: demand.address,
+    });
+    demand.status = 1;
+    return c.json({ Result: 0, ErrorMsg: '', Msg: '', OrderID: id, Data: { id } });
+  });
+});
