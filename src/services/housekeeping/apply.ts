@@ -43,6 +43,10 @@ export function loadMemberReservedList(ReservedId: number | string, opts?: Extra
 }
 
 /** POST `api/OrderApply`: the customer chooses the provider `MemberId` for the demand `ReservedId`. */
-export function orderApply(ReservedId: number | string, MemberId: number | string, opts?: Extra): Promise<OrderApplyReply> {
+export function orderApply(
+  ReservedId: number | string,
+  MemberId: number | string,
+  opts?: Extra,
+): Promise<OrderApplyReply> {
   return housekeeping.postForm<OrderApplyReply>('api/OrderApply', { ReservedId, MemberId }, opts);
 }
