@@ -1,5 +1,5 @@
 import { defineRoutes } from '../routes';
-import { queryField, readBody, resultFail } from '../reply';
+import { queryField, readBody } from '../reply';
 import { applications } from '../seed/applications';
 import { demandById } from '../seed/demands';
 import { houseOrders, serviceTime } from '../seed/house-orders';

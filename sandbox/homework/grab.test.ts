@@ -29,9 +29,9 @@ const grabbed = async (status: number) =>
   ).map((e) => [e.reservedmodel.id, e.ordermodel?.orderStatus ?? null]);
 
 describe('grabbing in the sandbox', () => {
-  it('offers twelve open nanny demands, four pages of three', async () => {
+  it("offers thirteen open nanny demands (the market customer's among them), pages of three", async () => {
     const all = await call('api/LoadReserves', { SecondCat: 15, StartIndex: 9, PageSize: 3 });
-    expect(all.TotalCount).toBe(12);
+    expect(all.TotalCount).toBe(13);
     expect(all.Data).toHaveLength(3);
   });
 
