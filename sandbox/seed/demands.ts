@@ -198,7 +198,13 @@ function seedDemands(): SandboxDemand[] {
   // the market's customer 杨秀英 (1104): an open nanny demand with four applicants, a taken one, a
   // cancelled one and an open cleaning demand nobody has applied for (ids 3043 to 3046)
   const YANG: Contact = { userId: 1104, contactsName: '杨秀英', contactsPhone: '15807160104' };
-  add(YANG, { secondCat: 15, status: 0, remark: '老人行动不便，需要有耐心' });
+  add(YANG, {
+    secondCat: 15,
+    status: 0,
+    remark: '老人行动不便，需要有耐心',
+    budgetPriceMin: 3200,
+    budgetPriceMax: 3200,
+  });
   add(YANG, { secondCat: 15, status: 1 });
   add(YANG, { secondCat: 15, status: 3 });
   add(YANG, { secondCat: 16, status: 0 });
