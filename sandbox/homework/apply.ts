@@ -3,13 +3,13 @@ import { queryField, readBody } from '../reply';
 import { applications } from '../seed/applications';
 import { demandById } from '../seed/demands';
 import { houseOrders, serviceTime } from '../seed/house-orders';
-import { memberById } from '../seed/members';
+import { isProvider, memberById, recommendedFor } from '../seed/members';
 
 // The applicants of a demand (their applications come through `api/GrabOrder`, grab.ts) and the
-// customer's choice of one, which creates the housekeeping order at status 1 and moves the demand to taken (1).
-
-const isProvider = (m: { persionType: number } | undefined) =>
-  !!m && (m.persionType === 1 || m.persionType === 2);
+// customer's choice of a provider, which creates the housekeeping order at status 1 and moves the
+// demand to taken (1). The customer chooses among the applicants (the applicants list) or among the
+// providers the service recommends for the demand (the nanny sign request), or takes the provider the
+// demand was reserved with.
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
 
 export default defineRoutes((r) => {
@@ -32,7 +32,8 @@ export default defineRoutes((r) => {
     if (!provider || !isProvider(provider)) return refuse('服务人员不存在');
     const applied = applications().some((a) => a.reservedId === demand.id && a.memberId === provider.id);
     const reserved = demand.houseUserName === provider.userName;
-    if (!applied && !reserved) return refuse('该服务人员没有应聘此需求');
+    const recommended = recommendedFor(demand).some((m) => m.id === provider.id);
+    if (!applied && !reserved && !recommended) return refuse('该服务人员没有应聘此需求');
     if (houseOrders().some((o) => o.serviceID === demand.id && o.orderStatus !== 8))
       return refuse('该需求已选定服务人员');
     if (demand.status === 2 || demand.status === 3) return refuse('该需求已结束招募');

@@ -1,8 +1,7 @@
 import type { Context } from 'hono';
 import { defineRoutes } from '../routes';
 import { queryField, resultOk } from '../reply';
-import { memberById, memberByUserName, members } from '../seed/members';
-import type { SandboxMember } from '../seed/members';
+import { isProvider, memberById, memberByUserName, members } from '../seed/members';
 
 // Housekeeping member records: one by account or id, and the provider list with its filters and row window.
 
@@ -15,8 +14,6 @@ function numberField(c: Context, name: string): number | undefined {
   const n = Number(raw);
   return Number.isFinite(n) ? n : undefined;
 }
-
-const isProvider = (m: SandboxMember) => m.persionType === 1 || m.persionType === 2;
 
 export default defineRoutes((r) => {
   r.get('api/LoadMemberDetail', (c) => resultOk(c, memberByUserName(queryField(c, 'UserName')) ?? null));

@@ -3,13 +3,13 @@ import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
 import { contractOf } from '../seed/contracts';
 import { demandById } from '../seed/demands';
-import { houseOrderById, houseOrders, serviceTime } from '../seed/house-orders';
-import { memberById, members } from '../seed/members';
+import { houseOrderById } from '../seed/house-orders';
+import { recommendedFor } from '../seed/members';
 import { reviews } from '../seed/reviews';
 
 // The customer side of nanny demands: the providers recommended for a demand (providers of its
-// category, the best certified first, then the most reserved), withdrawing a demand, taking a
-// provider for it (the order at status 1), a provider's reviews, and refusing the provider's contract.
+// category, the best certified first, then the most reserved), withdrawing a demand, a provider's
+// reviews, and refusing the provider's contract.
 
 /** a paid demand (`ReserveStatus` 2) can no longer be withdrawn */
 const PAID = 2;
@@ -27,12 +27,7 @@ export default defineRoutes((r) => {
     if (!demand) return c.json({ Result: 1, ErrorMsg: '需求不存在', Msg: '需求不存在' });
     const start = whole(queryField(c, 'StartIndex')) ?? 0;
     const size = whole(queryField(c, 'PageSize')) ?? 6;
-    const providers = members()
-      .filter((m) => m.secondCat === demand.secondCat && (m.persionType === 1 || m.persionType === 2))
-      .sort(
-        (a, b) =>
-          Number(b.isQualified) - Number(a.isQualified) || b.resverTimes - a.resverTimes || a.id - b.id,
-      );
+    const providers = recommendedFor(demand);
     return resultOk(c, providers.slice(start, start + size), { Total: providers.length, ErrorMsg: '' });
   });
 
@@ -45,31 +40,6 @@ export default defineRoutes((r) => {
     if (demand.status === 3) return resultFail(c, '需求已取消');
     demand.status = 3;
     return resultOk(c);
-  });
-
-  r.post('api/OrderApply', async (c) => {
-    const body = await readBody(c);
-    const demand = demandById(body.ReservedId);
-    const provider = memberById(String(body.MemberId ?? ''));
-    if (!demand) return c.json({ Result: 1, Msg: '需求不存在', ErrorMsg: '需求不存在' });
-    if (!provider || (provider.persionType !== 1 && provider.persionType !== 2))
-      return c.json({ Result: 1, Msg: '服务人员不存在', ErrorMsg: '服务人员不存在' });
-    if (demand.status >= 2) return c.json({ Result: 1, Msg: '需求已结束招募', ErrorMsg: '需求已结束招募' });
-    const id = houseOrders.nextId();
-    houseOrders().push({
-      id,
-      userId: demand.userId,
-      memberId: provider.id,
-      serviceID: demand.id,
-      userName: provider.userName,
-      orderStatus: 1,
-      closeReason: '',
-      orderDate: serviceTime(Date.now()),
-      shippingDate: '',
-      finishDate: '',
-      address: demand.address,
-    });
-    return c.json({ Result: 0, Msg: '', ErrorMsg: '', OrderID: id, Data: { id } });
   });
 
   r.get('api/LoadCommentsList', (c) => {

@@ -150,3 +150,19 @@ export function memberByUserName(userName: string | undefined): SandboxMember | 
   const user = findUser(userName);
   return user ? memberById(user.id) : undefined;
 }
+
+/** A housekeeping provider: a nanny (1) or a company's provider (2). */
+export const isProvider = (m: SandboxMember | undefined): boolean =>
+  !!m && (m.persionType === 1 || m.persionType === 2);
+
+/**
+ * The providers the service recommends for a demand: those of its category, the best certified
+ * first, then the most reserved.
+ */
+export function recommendedFor(demand: { secondCat: number }): SandboxMember[] {
+  return members()
+    .filter((m) => m.secondCat === demand.secondCat && isProvider(m))
+    .sort(
+      (a, b) => Number(b.isQualified) - Number(a.isQualified) || b.resverTimes - a.resverTimes || a.id - b.id,
+    );
+}

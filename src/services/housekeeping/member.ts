@@ -1,6 +1,6 @@
 /**
- * Housekeeping member records: one member by account or by id, the provider list, and the push
- * binding of the signed-in member. All GET routes use the shared time-out of the client.
+ * Housekeeping member records: one member by account or by id, the provider list, the providers who
+ * applied for a demand, and the push binding of the signed-in member. All GET routes use the shared time-out of the client.
  */
 import { housekeeping } from '../clients';
 import type { Fields, RequestOptions } from '../../platform/http';
@@ -104,6 +104,16 @@ export function memberListFields(query: MemberListQuery): Fields {
 
 export function loadMemberList(query: MemberListQuery, opts?: Extra): Promise<MemberListReply> {
   return housekeeping.get<MemberListReply>('api/LoadMemberList', memberListFields(query), opts);
+}
+
+/** Reply of the applicants of a demand; a refusal carries its text in `ErrorMsg` too. */
+export interface ApplicantsReply extends MemberListReply {
+  ErrorMsg?: string;
+}
+
+/** GET `api/LoadMemberReservedList`: the providers who applied for a demand. */
+export function loadMemberReservedList(ReservedId: number | string, opts?: Extra): Promise<ApplicantsReply> {
+  return housekeeping.get<ApplicantsReply>('api/LoadMemberReservedList', { ReservedId }, opts);
 }
 
 /** Ties the device's push client identifier to the member; the reply carries nothing the app uses. */
