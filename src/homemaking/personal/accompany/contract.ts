@@ -11,9 +11,11 @@ import { loadMemberReview, loadRegions, type ContractModel } from '../../../serv
 import { getDetailReserves, type ReservedModel } from '../../../services/housekeeping/demand';
 import { loadMemberDetail, loadMemberDetailById } from '../../../services/housekeeping/member';
 import { getDetailOrder, type OrderModel } from '../../../services/housekeeping/order';
-import { codeSetHas, type SysCode } from '../../../shared/codes';
+import { codeSetHas, type CodeTables, type SysCode } from '../../../shared/codes';
+import { getLocalTime } from '../../../shared/dates';
 import type { MemberDetail } from '../../../shared/member';
 import { showError, type BaseClass } from '../../../shared/page';
+import { budgetRange, contentNames } from './nanny';
 
 // ---- the page chain ----
 
@@ -202,6 +204,37 @@ export function introduction(m: MemberDetail | undefined, line: string): string 
 const EDUCATION: Record<string, string> = { '1': '小学', '2': '初中', '3': '高中', '4': '大学及以上' };
 
 /** the education name of a code, compared as text; anything else "不限" */
+/** What the decision screens show of a signed-for order: the demand's lines and the provider's card. */
+export interface ChainSummary {
+  lines: string[];
+  age: string;
+  skills: string;
+  intro: string;
+  wage: string;
+}
+
+/** the summary of the chain's records, once the demand and the provider are read; `wage` is shown "元/月" */
+export function chainSummary(
+  r: ChainRecords | undefined,
+  codes: Pick<CodeTables, 'skills' | 'setSysCodeShow'>,
+  wage: (provider: MemberDetail) => string,
+): ChainSummary | null {
+  if (!r?.demand || !r.provider) return null;
+  const d = r.demand;
+  const line = skillsLine(codes.skills, r.provider.remark);
+  return {
+    lines: [
+      contentNames(codes, d.secondCat, d.serviceContent),
+      `${d.budgetPriceMin ?? ''}-${d.budgetPriceMax ?? ''}元/月`,
+      `总价：${budgetRange(d.budgetPriceMin, d.budgetPriceMax, d.serviceLength)}元`,
+    ],
+    age: getLocalTime(d.createData),
+    skills: line,
+    intro: introduction(r.provider, line),
+    wage: `期望薪资：${wage(r.provider)}元/月`,
+  };
+}
+
 export function getEduName(code: unknown): string {
   return EDUCATION[String(code ?? '')] ?? '不限';
 }
