@@ -109,3 +109,12 @@ export async function readBody(c: Context): Promise<Payload> {
 function isRecord(value: unknown): value is Payload {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A drawn picture: SVG text with the headers every service sends for pictures. */
+export function svgReply(c: Context, body: string): Response {
+  return c.body(body, 200, {
+    'content-type': 'image/svg+xml; charset=utf-8',
+    'cache-control': 'public, max-age=3600',
+    'x-content-type-options': 'nosniff',
+  });
+}
