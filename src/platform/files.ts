@@ -3,6 +3,7 @@
  * the reply text, and downloads. Neither logs an address or a body. An upload has no time-out of its
  * own and never rejects: a transfer that does not reach the service reports status 0.
  */
+import { openOutside } from './device';
 
 export interface UploadFilePart {
   /** the part's name, e.g. "uploadkey1" */
@@ -91,4 +92,9 @@ export function saveBlob(blob: Blob, fileName: string): void {
   a.click();
   a.remove();
   setTimeout(() => URL.revokeObjectURL(href), 30000);
+}
+
+/** opens a file's address in a new window, where the browser shows or downloads it */
+export function openFileWindow(url: string): void {
+  openOutside(url);
 }

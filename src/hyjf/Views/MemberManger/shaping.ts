@@ -1,7 +1,8 @@
 /**
  * Role shaping of the customer-management pages: the signed-in user's record, asked when a page
  * opens and not blocking. A refusal alerts the reply's notice (`ErrorMsg`; the top-up pages read
- * `Msg`); a transport failure shows nothing. Either way the page keeps its initial shape.
+ * `Msg`) and gives null; a transport failure shows nothing and gives undefined, so a page can stop
+ * there. Either way the page keeps its initial shape.
  */
 import { alert } from '../../../platform/dialogs';
 import { resultOk } from '../../../services/envelopes';
@@ -10,12 +11,14 @@ import { signedInId } from '../../kit';
 
 export type SignedInReply = MemberReply & { Data: NonNullable<MemberReply['Data']> };
 
-export async function signedInRecord(notice: 'ErrorMsg' | 'Msg' = 'ErrorMsg'): Promise<SignedInReply | null> {
+export async function signedInRecord(
+  notice: 'ErrorMsg' | 'Msg' = 'ErrorMsg',
+): Promise<SignedInReply | null | undefined> {
   let reply: MemberReply;
   try {
     reply = await getMemberInfo(signedInId());
   } catch {
-    return null;
+    return undefined;
   }
   if (!resultOk(reply)) {
     void alert(String(reply?.[notice] ?? ''));
