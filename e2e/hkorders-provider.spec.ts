@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, resetSandbox, test } from './support';
 import type { Page } from '@playwright/test';
 
 // The nanny lichunmei (1002) in her order centre: grab the best-paid open demand, withdraw the grab
@@ -12,9 +12,13 @@ async function look(page: Page, name: string) {
   await expectAccessible(page);
 }
 
-test('order centre → grab → withdraw; grabbed orders → the contract of an order at 1', async ({ page }) => {
+test('order centre → grab → withdraw; grabbed orders → the contract of an order at 1', async ({
+  page,
+  request,
+}) => {
   // a long road: on a busy machine it needs more than the default minute
   test.setTimeout(120_000);
+  await resetSandbox(request);
   await page.addInitScript(() => {
     localStorage.setItem('native:lauchFlag', 'true');
     localStorage.setItem('$state', JSON.stringify({ userId: 1002, account: 'lichunmei', PersonType: 1 }));
@@ -30,7 +34,7 @@ test('order centre → grab → withdraw; grabbed orders → the contract of an 
   await list.getByRole('tab', { name: '价格最高' }).click();
   await expect(list.locator('.de').first()).toContainText('总价：');
   await look(page, 'grab-list');
-  await list.locator('.de[data-demand="4303"]').click();
+  await list.locator('.de').first().click();
 
   const detail = win(page, 'homemaking/server/demand-qd');
   await expect(detail).toContainText('订单状态：正在招募');

@@ -5,11 +5,6 @@
  */
 export const UNBUILT: string[] = [
   'homemaking/order-pj',
-  'homemaking/server/canceled',
-  'homemaking/server/completed',
-  'homemaking/server/contract-set',
-  'homemaking/server/wait-pay',
-  'homemaking/server/wait-sign',
   'order-evaluate',
   'order-evaluate-append',
   'user/entry',
