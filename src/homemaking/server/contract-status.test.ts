@@ -147,11 +147,11 @@ describe('provider status pages', () => {
   it('a chain reply without Data stops silently; a refused distance closes the payment page', async () => {
     await signInProvider();
     overrideReply('PersonCenterApi/GetDetailReserves', { Result: 0 }, { once: true });
-    let s = await open('homemaking/server/completed', 'homemaking/server/completed', { orderID: 8106 });
+    const s = await open('homemaking/server/completed', 'homemaking/server/completed', { orderID: 8106 });
     expect(s.find('.ic')).toBeNull();
     expect(sent('api/LoadReservedMemberInfo')).toHaveLength(0);
     overrideReply('api/LoadReservedMemberInfo', { Result: 1, Msg: '没有抢单信息' });
-    s = await open('homemaking/server/wait-pay', 'wait-pay', { orderID: 8103 });
+    await open('homemaking/server/wait-pay', 'wait-pay', { orderID: 8103 });
     expect(lastToast()).toBe('没有抢单信息');
     expect(findWindow('wait-pay')).toBeUndefined();
   });
