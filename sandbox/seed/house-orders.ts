@@ -87,6 +87,32 @@ const NANNY_ORDERS: { status: number; reason?: string }[] = [
 const FIRST_ORDER = 8101;
 const FIRST_DEMAND = 4101;
 
+/**
+ * Two more contracts awaiting the provider's signature, with other nannies: 周翠萍 (4200 a month)
+ * for 陈爱国 over six months from 2017-08-31, and 肖春华 (3333, no schooling, no age on record)
+ * for 杨秀英 over three months.
+ */
+const TO_SIGN = [
+  {
+    order: 8111,
+    demand: 4111,
+    provider: 1203,
+    account: 'zhoucuiping',
+    who: 1,
+    months: 6,
+    start: '2017-08-31',
+  },
+  {
+    order: 8112,
+    demand: 4112,
+    provider: 1206,
+    account: 'xiaochunhua',
+    who: 2,
+    months: 3,
+    start: '2027-03-01',
+  },
+];
+
 /** a demand row of the demand table (the fields these orders' demands carry) */
 export interface OrderDemandRow {
   id: number;
@@ -212,6 +238,7 @@ export function orderDemands(): OrderDemandRow[] {
   const now = Date.now();
   return [
     ...nannyOrderDemands(now),
+    ...toSignDemands(now),
     ...awaitingPayment(now),
     ...grabbable(now),
     ...nannyContractDemands((days) => serviceTime(now - days * DAY)),
@@ -245,9 +272,49 @@ function nannyOrderDemands(now: number): OrderDemandRow[] {
   });
 }
 
+function toSignDemands(now: number): OrderDemandRow[] {
+  return TO_SIGN.map(({ demand, who, months, start }, i) => ({
+    id: demand,
+    userId: CUSTOMERS[who].userId,
+    secondCat: 15,
+    thirdCat: 208,
+    serviceContent: '1201|1202',
+    budgetPriceMin: 3000,
+    budgetPriceMax: 4500,
+    serviceLength: months,
+    startDate: start,
+    createData: serviceTime(now - (12 + i) * DAY),
+    status: 2,
+    contactsName: CUSTOMERS[who].contactsName,
+    contactsPhone: CUSTOMERS[who].contactsPhone,
+    address: CUSTOMERS[who].address,
+    topRegionId: '',
+    regionId: 0,
+    remark: '',
+    orderNum: `JZ${String(demand).padStart(8, '0')}`,
+  }));
+}
+
 function seedOrders(): HouseOrder[] {
   const now = Date.now();
-  return [...lichunmeiOrders(now), ...nannyContractOrders((days) => serviceTime(now - days * DAY))];
+  const toSign = TO_SIGN.map(({ order, demand, provider, account, who }, i) => ({
+    id: order,
+    userId: CUSTOMERS[who].userId,
+    memberId: provider,
+    serviceID: demand,
+    userName: account,
+    orderStatus: 1,
+    closeReason: '',
+    orderDate: serviceTime(now - (10 + i) * DAY),
+    shippingDate: '',
+    finishDate: '',
+    address: CUSTOMERS[who].address,
+  }));
+  return [
+    ...lichunmeiOrders(now),
+    ...toSign,
+    ...nannyContractOrders((days) => serviceTime(now - days * DAY)),
+  ];
 }
 
 function lichunmeiOrders(now: number): HouseOrder[] {

@@ -120,6 +120,11 @@ const PROFILES: Record<number, Extra> = {
     secondCat: 16,
     thirdCat: 1,
   },
+  // the customers of lichunmei's orders: identity numbers of 18 and 15 characters and one without,
+  // and 杨秀英's record carries no age at all
+  1102: { cardNum: '110105198001011234', age: 68, placeOriginName: '湖北武汉', education: 4, isTrain: 1 },
+  1103: { cardNum: '110105800101123', age: 71, placeOriginName: '湖南岳阳', education: 0, isTrain: 0 },
+  1104: { placeOriginName: '湖北荆州', education: 1 },
   1004: {
     address: '武汉市洪山区珞喻路126号',
     regionName: '洪山区',
@@ -128,9 +133,16 @@ const PROFILES: Record<number, Extra> = {
   },
 };
 
+/** records that lack their age field altogether, as older records of the service do */
+const WITHOUT_AGE = new Set([1104, 1206]);
+
 export const members = table<SandboxMember>('members', () => {
   const providers = providerProfiles();
-  return seededUsers().map((u) => memberFromUser(u, PROFILES[u.id] ?? providers[u.id] ?? {}));
+  return seededUsers().map((u) => {
+    const m = memberFromUser(u, PROFILES[u.id] ?? providers[u.id] ?? {});
+    if (WITHOUT_AGE.has(u.id)) delete (m as Partial<SandboxMember>).age;
+    return m;
+  });
 });
 
 /** The member record of an id: the stored one, else a plain one for an account without a record. */

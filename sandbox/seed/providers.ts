@@ -69,7 +69,7 @@ const ROWS: Row[] = [
   ],
   [1204, 'luohongmei', '罗红梅', 1, 1, 15, 2, 3800, '1203|1207', '1', 3, 6, '1983-11-30', '江岸区', true],
   [1205, 'dengyuqin', '邓玉琴', 1, 1, 15, 1, 4500, '1201|1208', '0', 1, 0, '1970-07-07', '硚口区', true],
-  [1206, 'xiaochunhua', '肖春华', 1, 1, 15, 2, 5000, '1202|1204|1206', '3', 2, 17, '', '汉阳区', true],
+  [1206, 'xiaochunhua', '肖春华', 1, 1, 15, 2, 3333, '1202|1204|1206', '3', 2, 17, '', '汉阳区', true],
   [
     1207,
     'wanglifang',
@@ -161,6 +161,9 @@ const DESCRIPTION: Record<number, string> = {
   18: '持电工证，水电家电维修都拿手，上门准时。',
 };
 
+/** 肖春华 never went to school; her odd wage shows the contract fees with cents */
+const EDUCATION: Record<number, number> = { 1206: 0 };
+
 const age = (birth: string) => (birth ? 2026 - Number(birth.slice(0, 4)) : 0);
 
 const providers = (): Provider[] =>
@@ -211,7 +214,7 @@ const providers = (): Provider[] =>
         address: `武汉市${regionName}`,
         businessDesc: i % 4 === 3 ? '' : DESCRIPTION[secondCat],
         placeOriginName: ['湖北仙桃', '湖北孝感', '湖北黄冈', '河南信阳'][i % 4],
-        education: 1 + (i % 4),
+        education: EDUCATION[id] ?? 1 + (i % 4),
         isTrain: i % 3 === 0 ? 0 : 1,
       },
     }),

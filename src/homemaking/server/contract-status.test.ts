@@ -41,6 +41,58 @@ describe('provider contract screens', () => {
     });
   });
 
+  it.each([
+    [8101, 'lichunmei', '11010*********234'],
+    [8111, 'zhoucuiping', '11010*********'],
+    [8112, 'xiaochunhua', ''],
+  ])(
+    "order %s: the customer's identity number shows masked on the parties card",
+    async (orderID, who, card) => {
+      setState({ ...(await signIn(who)), PersonType: 1 });
+      const s = await open('homemaking/server/contract-set', 'contract-set', { orderID });
+      expect(row(s, '身份证号：')[0]).toBe(card);
+    },
+  );
+
+  it.each([
+    [
+      8111,
+      'zhoucuiping',
+      [
+        '2017-08-31至2018-02-28',
+        '学历：高中',
+        '单价：4200元每月',
+        '平台服务费：4200 *6 * 5% =1260元',
+        '首次支付费用：4200（首月工资）+ 1260（平台服务费） =5460元',
+        '每月支付：4200',
+        '总费用：4200 * 6 + 1260 = 26460元',
+      ],
+    ],
+    [
+      8112,
+      'xiaochunhua',
+      [
+        '年龄：0岁',
+        '学历：不限',
+        '平台服务费：3333 *3 * 5% =499.95元',
+        '首次支付费用：3333（首月工资）+ 499.95（平台服务费） =3832.95元',
+        '总费用：3333 * 3 + 499.95 = 10498.95元',
+      ],
+    ],
+  ])('order %s: the service card of a seeded contract', async (orderId, who, texts) => {
+    setState({ ...(await signIn(who)), PersonType: 1 });
+    const order = (
+      await (await fetch(`/sandbox/homework/PersonCenterApi/GetDetailOrder?id=${orderId}`)).json()
+    ).Data;
+    const s = await open('homemaking/server/contract-serverInfo', 'contract-servicesInfo', {
+      orderId,
+      userId: order.userId,
+      demandId: order.serviceID,
+      memberId: order.memberId,
+    });
+    for (const t of texts) expect(s.text()).toContain(t);
+  });
+
   it('the service card names the conditions and the fees from the wage', async () => {
     await signInProvider();
     const s = await open('homemaking/server/contract-serverInfo', 'contract-servicesInfo', {
