@@ -1,5 +1,7 @@
 import { table } from '../db';
 import { diseaseCategories, diseaseNews, healthCategories, healthNews } from './health-news';
+// the health check's tips and measurement articles are kept beside its records
+import { healthTips, measureArticles } from './health-check';
 
 // Articles of the mall in a tree of categories. Category 25 holds one child per disease (whose last
 // article is its introduction), 71 the health pavilion's article categories, and 99 the usage help of
@@ -30,11 +32,9 @@ export const newsCategories = table<SandboxNewsCategory>('newsCategories', () =>
 
 const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('');
 
-// the health check's tips are kept beside their alarm records
-import { healthTips } from './health-check';
-
 export const news = table<SandboxNews>('news', () => [
   ...healthTips,
+  ...measureArticles,
   {
     id: 9901,
     categoryId: 99,

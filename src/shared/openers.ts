@@ -27,9 +27,13 @@ export function openAfresh(
   }, 100);
 }
 
-/** closes an open product detail and opens it again 100 ms later with the new product */
+/**
+ * Closes an open product detail and opens it again 100 ms later with the new product; `prefix` '/'
+ * reaches it one folder up, 'root' at the application root from any folder.
+ */
 export function showProduct(from: AppWindow | null, productId: string | number, prefix?: string): void {
-  openAfresh(from, 'detail', prefix === '/' ? '../detail' : 'detail', { productId });
+  const url = prefix === 'root' ? '/detail' : prefix === '/' ? '../detail' : 'detail';
+  openAfresh(from, 'detail', url, { productId });
 }
 
 /** opens the micro-shop detail; an open one is only brought to the front */
