@@ -14,8 +14,8 @@ import { closeSession, openSession } from './session';
 //   names); refuse another member's record as if it did not exist.
 // - Never log or echo a password, code or key.
 
-/** The five stand-in services, by the folder (and address segment) they live under. */
-export const SERVICES = ['mall', 'homework', 'hy', 'bbs', 'legacy'] as const;
+/** The stand-in services, by the folder (and address segment) they live under. */
+export const SERVICES = ['mall', 'homework', 'hy', 'bbs', 'legacy', 'integral'] as const;
 export type ServiceName = (typeof SERVICES)[number];
 
 /**

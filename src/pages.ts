@@ -6,7 +6,7 @@
  * `definePages('<root>/', import.meta.glob('./**\/*.vue'))`. Every `src/**\/pages.ts` is joined here
  * by one glob; helpers used by one subsystem alone stay in its folder.
  */
-import { joinTables, type PageLoader, type PageTableDef } from './pagetable';
+import { anySegment, joinTables, type PageLoader, type PageTableDef } from './pagetable';
 import { LoadFailedScreen } from './shared/netfail';
 
 export type { PageLoader };
@@ -36,13 +36,19 @@ export function orLoadFailed(load: PageLoader): PageLoader {
   return () => load().catch(() => LoadFailedScreen);
 }
 
+/** the screen of an address itself, else of a "[name].vue" file of its folder */
+const screenOf = (address: string): PageLoader | undefined => {
+  const k = key(address);
+  return all.get(k) ?? all.get(anySegment(k));
+};
+
 /** the screen of an address; an address without one gets the "页面未开放" screen */
 export function resolvePage(address: string): PageLoader {
-  return orLoadFailed(all.get(key(address)) ?? notOpen);
+  return orLoadFailed(screenOf(address) ?? notOpen);
 }
 
 export function hasPage(address: string): boolean {
-  return all.has(key(address));
+  return screenOf(address) !== undefined;
 }
 
 /** every address with a screen */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { definePages, joinTables, type PageLoader } from './pagetable';
+import { anySegment, definePages, joinTables, type PageLoader } from './pagetable';
 
 const screen: PageLoader = () => Promise.resolve({});
 const files = (...names: string[]) => Object.fromEntries(names.map((n) => [n, screen]));
@@ -41,6 +41,15 @@ describe('page tables', () => {
     const table = definePages('', files('./default.vue', './guide.vue'), { './default.vue': {} });
     expect(Object.keys(table.lazy)).toEqual(['./guide.vue']);
     expect([...joinTables([{ folder: 'shell', table }]).keys()].sort()).toEqual(['default', 'guide']);
+  });
+
+  it('maps a "[name].vue" file to every address one segment below its folder', () => {
+    const all = joinTables([
+      { folder: 'hyjf', table: definePages('hyjf/', files('./Views/GiftBuy/[id].vue')) },
+    ]);
+    expect([...all.keys()]).toEqual(['hyjf/Views/GiftBuy/*']);
+    expect(anySegment('hyjf/Views/GiftBuy/2')).toBe('hyjf/Views/GiftBuy/*');
+    expect(anySegment('top')).toBe('');
   });
 
   it('throws on an address with two screens', () => {

@@ -29,6 +29,12 @@ export function definePages(
   return { prefix, lazy: lazyOnes, eager: eagerOnes };
 }
 
+/** the address of the screen that serves an address through a "[name].vue" file, '' for none */
+export function anySegment(address: string): string {
+  const at = address.lastIndexOf('/');
+  return at < 0 ? '' : address.slice(0, at) + '/*';
+}
+
 /** true when a file (relative to its table's folder) is a component rather than a screen */
 export function isComponentFile(rel: string): boolean {
   return rel.split('/').includes('components');
@@ -55,7 +61,8 @@ export function joinTables(tables: { folder: string; table: PageTableDef }[]): M
       if (isComponentFile(rel)) continue;
       const full = base + rel;
       if (deeper.some((d) => full.startsWith(d + '/'))) continue;
-      const address = table.prefix + rel;
+      // a file named "[name].vue" serves every address one segment below its folder
+      const address = table.prefix + rel.replace(/\[[^\]/]+\]$/, '*');
       if (all.has(address)) throw new Error(`page address "${address}" has two screens`);
       all.set(address, loader);
     }

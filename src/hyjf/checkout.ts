@@ -3,6 +3,7 @@
  * payment record, and the hand-over of a scanned product code to an open checkout.
  */
 import { centsText, toCents } from '../shared/money';
+import { HttpError } from '../platform/http';
 import { nativeStore } from '../platform/storage';
 import { fire, findWindow, openWindow, type AppWindow } from '../platform/windows';
 import type { PaymentRecord, ProductRecord } from '../services/points/checkout';
@@ -16,6 +17,14 @@ export const ADD_SCANNER_PAGE = '/hyjf/Views/MangerCheck/Member/BarcodeAddGift';
 export const PRODUCT_RESULT_KEY = '_ProductResult';
 /** the checkout's event: a code waits under `PRODUCT_RESULT_KEY` */
 export const PRODUCT_EVENT = 'productScanned';
+
+/** what a payment without a reply says: it may have been taken, so it is not tried again */
+export const UNKNOWN_RESULT = '支付结果未知，请核对该会员的消费记录后再结算';
+
+/** whether a failed payment may have been booked: a time-out, or no reply at all */
+export function resultUnknown(e: unknown): boolean {
+  return !(e instanceof HttpError && e.status !== undefined && e.kind !== 'timeout');
+}
 
 /** the pay kinds in the order of the payment box */
 export const PAY_KINDS = [

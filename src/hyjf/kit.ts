@@ -280,17 +280,20 @@ export function useGridPager<Row>(
 // ---------------------------------------------------------------------------------------------
 // taps, home and scanners
 
-/** A tap lock: `run` does its work unless locked, then stays locked for `ms` whatever happens. */
+/**
+ * A tap lock: `run` does its work unless locked, then stays locked for `ms` whatever happens.
+ * `locked` can be shown (a button drawn disabled meanwhile).
+ */
 export function tapLock(ms = 2000) {
-  let locked = false;
+  const locked = ref(false);
   return {
     get locked() {
-      return locked;
+      return locked.value;
     },
     run(fn: () => void): void {
-      if (locked) return;
-      locked = true;
-      setTimeout(() => (locked = false), ms);
+      if (locked.value) return;
+      locked.value = true;
+      setTimeout(() => (locked.value = false), ms);
       fn();
     },
   };

@@ -23,6 +23,8 @@ export interface Settings {
   mallURL: string;
   /** legacy order service; empty until one is configured */
   serverUrl: string;
+  /** the older points site the legacy points pages talk to; ends with "/" */
+  integralURL: string;
   reqTimeOut: number;
   pageSize: number;
   housekeeperServType: number;
@@ -66,6 +68,7 @@ const defaults: Settings = {
   bbsApiURL: '',
   mallURL: '',
   serverUrl: '',
+  integralURL: '',
   reqTimeOut: 10000,
   pageSize: 3,
   housekeeperServType: 12,
@@ -93,7 +96,15 @@ const defaults: Settings = {
   paymentNotifyURL: '',
 };
 
-const BASE_KEYS = ['URL', 'homeworkApiURL', 'hyApiURL', 'bbsApiURL', 'mallURL', 'serverUrl'] as const;
+const BASE_KEYS = [
+  'URL',
+  'homeworkApiURL',
+  'hyApiURL',
+  'bbsApiURL',
+  'mallURL',
+  'serverUrl',
+  'integralURL',
+] as const;
 
 /** Absolute form of a base address, always ending with exactly one "/"; empty stays empty. */
 export function baseAddress(value: string | undefined, origin?: string): string {

@@ -5,7 +5,7 @@
 import { HttpError, request, type Fields, type RequestOptions } from '../platform/http';
 import { joinUrl, settings, type Settings } from '../platform/settings';
 
-type BaseKey = 'URL' | 'homeworkApiURL' | 'hyApiURL' | 'bbsApiURL' | 'mallURL' | 'serverUrl';
+type BaseKey = 'URL' | 'homeworkApiURL' | 'hyApiURL' | 'bbsApiURL' | 'mallURL' | 'serverUrl' | 'integralURL';
 type Extra = Omit<RequestOptions, 'method' | 'query' | 'form' | 'json' | 'jsonModel' | 'emptyNameForm'>;
 
 export interface ServiceClient {
@@ -60,3 +60,5 @@ export const points = client('hyApiURL');
 export const community = client('bbsApiURL');
 /** legacy order service: fails at once while no `serverUrl` is configured */
 export const legacy = client('serverUrl');
+/** the older points site: routes written from its root, no time-out of our own */
+export const integral = client('integralURL', { timeout: null });

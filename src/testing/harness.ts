@@ -19,6 +19,7 @@ export const testSettings: Partial<Settings> = {
   bbsApiURL: '/sandbox/bbs/',
   mallURL: '/sandbox/mall/',
   serverUrl: '/sandbox/legacy/',
+  integralURL: '/sandbox/integral/',
   kefu: '400-820-6688',
   hotline: '400-820-6699',
   servicePhone: '400-820-6699',
@@ -30,7 +31,7 @@ export const testSettings: Partial<Settings> = {
 
 export interface SentRequest {
   method: string;
-  /** service folder: mall, homework, hy, bbs, legacy */
+  /** service folder: mall, homework, hy, bbs, legacy, integral */
   service: string;
   /** the route below the service root, as sent */
   path: string;

@@ -1,0 +1,61 @@
+/**
+ * The legacy points pages: their tab rows and the one way each of their forms is checked and sent.
+ */
+import { format } from '../../../shared/dates';
+import { legacyAction, legacyDone, type LegacyAction } from '../../../services/integral/integral';
+import { errorTips, failureAlert, messageBox, succeedTips } from '../../kit';
+
+export interface LegacyTab {
+  label: string;
+  page: string;
+}
+
+/** the row of the four points-management pages */
+export const MANAGE_TABS: LegacyTab[] = [
+  { label: '--积分管理-', page: 'Integral' },
+  { label: '-羊奶介绍-', page: 'GoatMilkIntroduce' },
+  { label: '-消费积分-', page: 'ConsumIntegral' },
+  { label: '-积分兑换--', page: 'IntegralExchange' },
+];
+
+/** the check-in page's own row */
+export const SIGN_IN_TABS: LegacyTab[] = [
+  MANAGE_TABS[0],
+  { label: '-客户签到-', page: 'CustomerSignIn' },
+  MANAGE_TABS[2],
+  MANAGE_TABS[3],
+];
+
+/** the time of opening, as the forms show it (never sent) */
+export const openedAt = (): string => format(new Date(), 'yyyy-MM-dd hh:mm:ss');
+
+/** a field that must not be empty, with its tip */
+export type Required = [value: string, missing: string];
+
+/** the first empty field's tip, in page order; true when none is empty */
+export function allFilled(fields: Required[]): boolean {
+  const empty = fields.find(([value]) => value === '');
+  if (empty) errorTips(empty[1]);
+  return !empty;
+}
+
+/**
+ * A form action: sent once its fields are filled and no earlier one is under way. A success tip keeps
+ * the form, a refusal shows the failure text with the site's reason, a transport failure the kit's alert.
+ */
+export function legacySender(action: LegacyAction, texts: { success: string; failure: string }) {
+  let busy = false;
+  return async (required: Required[], fields: Record<string, string>): Promise<void> => {
+    if (busy || !allFilled(required)) return;
+    busy = true;
+    try {
+      const reply = await legacyAction(action, fields);
+      if (legacyDone(reply)) void succeedTips(texts.success);
+      else void messageBox(texts.failure + (reply?.message ?? ''), '我知道了');
+    } catch (e) {
+      void failureAlert(e);
+    } finally {
+      busy = false;
+    }
+  };
+}
