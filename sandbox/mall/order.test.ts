@@ -96,4 +96,29 @@ describe('mall orders', () => {
     expect(paid).toEqual(expect.arrayContaining([5001, 5002, 5004]));
     expect(paid).not.toContain(5003);
   });
+
+  it('pharmacy cash orders wait for the pick-up where every drug allows it and the order costs something', async () => {
+    const wang = await signIn('wangshufen');
+    const model = await json(call('api/Order/GetSubmitModel?skuId=5808_0_0_0&count=1', {}, wang));
+    expect(model.ShopCartItem[0]).toMatchObject({ ShopName: '百草堂药店', IsSelf: true });
+    expect(model.ShopCartItem[0].CartItemModels[0].IsSelf).toBe(false);
+    const cash = { ...choices, isCashOnDelivery: true };
+    const order = async (skuIds: string) =>
+      (await post('api/Order/PostSubmitOrder', { skuIds, counts: 2, ...cash }, wang)).OrderIds[0] as number;
+    const [pickUp, onlineOnly, free] = [
+      await order('5801_0_0_0'),
+      await order('5808_0_0_0'),
+      await order('5861_0_0_0'),
+    ];
+    const status = async (id: number) => (await orders(wang)).find((o) => o.id === id)!.orderStatus;
+    expect([await status(pickUp), await status(onlineOnly), await status(free)]).toEqual([3, 1, 1]);
+    expect((await orders(wang)).find((o) => o.id === pickUp)!.orderTotalAmount).toBe(14.4);
+    expect((await post('api/MemberOrder/PostConfirmOrder', { orderId: String(pickUp) }, wang)).Success).toBe(
+      'true',
+    );
+    expect((await json(call(`api/Order/GetPayOrderByIntegral?orderIds=${free}`, {}, wang))).Success).toBe(
+      'true',
+    );
+    expect([await status(pickUp), await status(free)]).toEqual([5, 2]);
+  });
 });

@@ -24,6 +24,8 @@ import { onPaid } from '../seed/payments';
 //
 // Payment on delivery is offered for addresses in Hankou (江岸区 420102, 江汉区 420103, 硚口区 420104)
 // and only for the self-run shop's goods. Coupons: shops 201 and 202 take 5 and 3 yuan off.
+// A pharmacy's cash order is picked up and paid in the shop, whatever the address: when all its drugs
+// may be paid so and it costs something, it waits for the pick-up (status 3) until the receipt.
 
 const NOT_SIGNED_IN = '请先登录';
 const COD_REGIONS = ['420102', '420103', '420104'];
@@ -103,6 +105,12 @@ function groups(lines: OrderLine[], withCoupons: boolean): ShopGroup[] {
   });
 }
 
+/** a goods line may be paid on delivery: its product's own rule, else its shop's */
+const selfRun = (l: OrderLine) => {
+  const u = skuOf(l.skuId)!;
+  return u.product.selfRun ?? shopById(u.product.shopId)!.IsSelf;
+};
+
 const shopTotal = (g: ShopGroup) => Math.max(0, g.goodsCents + g.freightCents - g.couponCents);
 
 function model(m: number, p: Purchase) {
@@ -135,7 +143,7 @@ function model(m: number, p: Purchase) {
         size: l.size,
         color: l.color,
         version: l.version,
-        IsSelf: g.shop.IsSelf,
+        IsSelf: selfRun(l),
       })),
     })),
     UserIntegrals: pointsOf(m),
@@ -223,11 +231,13 @@ export default defineRoutes((r) => {
     };
     const created: number[] = [];
     for (const g of gs) {
-      const onDelivery = cod && g.shop.IsSelf;
       const total = shopTotal(g);
+      const pickUp =
+        b.isCashOnDelivery === true && g.shop.pharmacy === true && total > 0 && g.lines.every(selfRun);
+      const onDelivery = pickUp || (cod && g.shop.IsSelf && !g.shop.pharmacy);
       const used = onDelivery ? 0 : Math.min(pointCents, total);
       pointCents -= used;
-      const o = orderFor(orders.nextId(), m, onDelivery ? 2 : 1, g.lines, address, {
+      const o = orderFor(orders.nextId(), m, pickUp ? 3 : onDelivery ? 2 : 1, g.lines, address, {
         PaymentTypeValue: onDelivery ? 3 : 0,
         totalCents: total - used,
         freightCents: g.freightCents,

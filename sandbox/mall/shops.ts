@@ -5,6 +5,7 @@ import { mallOk, queryField } from '../reply';
 import { institutions, rooms, type SandboxInstitution } from '../seed/institutions';
 import { PRODUCT_PICTURES } from '../seed/catalogue';
 import { serviceShops } from '../seed/service-shops';
+import { PHARMACY_CATEGORY, pharmacies } from '../seed/pharmacies';
 
 // The mall's shop list: service shops of a category near a position, or every shop; and the shops'
 // logos, drawn by the sandbox. The route reads no session and does not report `Success`.
@@ -48,6 +49,22 @@ function list(c: Context): Response {
   const category = queryField(c, 'categoryId');
   const lat = coordinate(queryField(c, 'Lat'));
   const lon = coordinate(queryField(c, 'Lon'));
+  const away = (s: { lat: number; lon: number }) =>
+    lat === undefined || lon === undefined ? 0 : distance(lat, lon, s.lat, s.lon);
+  if (category === String(PHARMACY_CATEGORY)) {
+    // a pharmacy without a logo of its own sends the mall's bare base address
+    const ShopList = pharmacies.map((s) => ({
+      ShopId: s.ShopId,
+      ShopName: s.ShopName,
+      ShopLogo: s.logo === '' ? '/sandbox/mall' : `${LOGO_ROOT}${s.ShopId}.svg`,
+      Score: s.Score,
+      BusinessSphere: s.BusinessSphere,
+      DicName: s.DicName,
+      Distance: away(s),
+      Products: [],
+    }));
+    return c.json({ Success: 'true', ShopList });
+  }
   const shops = serviceShops.filter((s) => !category || String(s.categoryId) === category);
   const ShopList = shops.map((s) => ({
     ShopId: s.ShopId,
@@ -56,7 +73,7 @@ function list(c: Context): Response {
     Score: s.Score,
     BusinessSphere: s.BusinessSphere,
     DicName: s.DicName,
-    Distance: lat === undefined || lon === undefined ? 0 : distance(lat, lon, s.lat, s.lon),
+    Distance: away(s),
     Products: s.Products.map((p) => ({ ...p })),
   }));
   return c.json({ Success: 'true', ShopList });
@@ -65,7 +82,10 @@ function list(c: Context): Response {
 function logo(c: Context): Response {
   const m = /^(\d{1,6})\.svg$/.exec(c.req.param('name') ?? '');
   const id = Number(m?.[1]);
-  const shop = serviceShops.find((s) => s.ShopId === id) ?? institutions.find((s) => s.ShopId === id);
+  const shop =
+    serviceShops.find((s) => s.ShopId === id) ??
+    institutions.find((s) => s.ShopId === id) ??
+    pharmacies.find((s) => s.ShopId === id);
   if (!shop) return c.text('Not Found', 404);
   const place = shop.DicName.replace(/^湖北省武汉市/, '');
   const svg = squarePicture({ title: shop.ShopName.slice(0, 4), text: place, ...shop.art });

@@ -29,9 +29,10 @@ interface MicroShop {
   shop?: (typeof mallShops)[number];
 }
 
-function microShops(): MicroShop[] {
+/** every micro shop; the lists of micro shops leave the pharmacies out (they have screens of their own) */
+function microShops(withPharmacies = false): MicroShop[] {
   const own: MicroShop[] = mallShops
-    .filter((s) => s.VShopId !== -1)
+    .filter((s) => s.VShopId !== -1 && (withPharmacies || !s.pharmacy))
     .map((s) => ({
       id: s.VShopId,
       name: s.Name,
@@ -51,7 +52,7 @@ function microShops(): MicroShop[] {
     })),
   ];
 }
-const microShop = (id: unknown) => microShops().find((m) => String(m.id) === String(id ?? '').trim());
+const microShop = (id: unknown) => microShops(true).find((m) => String(m.id) === String(id ?? '').trim());
 const shopProducts = (id: number) => products.filter((p) => p.shopId === id && p.ProductSaleStatus !== 2);
 const salePrice = (p: SandboxProduct) => (p.limit ? p.limit.LimitPrice : p.MinSalePrice);
 const logo = (id: number) => `/sandbox/mall/pic/shop/${id}.svg`;

@@ -20,6 +20,8 @@ export interface SandboxShop {
   Address: string;
   Phone: string;
   IsSelf: boolean;
+  /** a pharmacy: cash orders of its self-run drugs are picked up in the shop, wherever the address */
+  pharmacy?: boolean;
   ProductAndDescription: number;
   SellerDeliverySpeed: number;
   SellerServiceAttitude: number;
@@ -81,6 +83,8 @@ export interface SandboxProduct {
   BedNum?: number;
   /** the product's own labels joined by "|" (null: none); otherwise drawn from its comments */
   CommentLabel?: string | null;
+  /** a drug a self-run pharmacy sells online only (false); otherwise the shop's `IsSelf` holds */
+  selfRun?: boolean;
   /** a stay's average rating and listing date, for the stay orders */
   rating?: number;
   listed?: string;

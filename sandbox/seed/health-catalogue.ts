@@ -2,6 +2,7 @@ import type { SandboxCategory, SandboxProduct, SandboxShop } from './catalogue';
 import { serviceShops } from './service-shops';
 import { institutions, rooms } from './institutions';
 import { stayDescription, stays, stayShops } from './stays';
+import { drugs, pharmacies } from './pharmacies';
 
 // The health part of the mall catalogue: health products of category 150 in four sub-categories
 // (the pavilion's chips, the nutrition tiles, the disease page's recommendations) and the service
@@ -60,6 +61,9 @@ const HEALTH_PRODUCTS: [string, number, number, number, boolean?][] = [
   ['足部按摩器 气囊款', 174, 201, 459],
 ];
 
+/** shops without freight, coupons or bonuses */
+const NO_OFFERS = { FreeFreight: 0, Freight: 0, CouponCount: 0, BonusCount: 0, BonusGrantPrice: 0 };
+
 /** the group-buy packages' mall shops: the service shops under the same ids */
 function serviceShopRecords(): SandboxShop[] {
   return serviceShops.map((s, i) => ({
@@ -74,11 +78,7 @@ function serviceShopRecords(): SandboxShop[] {
     ProductAndDescription: s.Score,
     SellerDeliverySpeed: 4.5,
     SellerServiceAttitude: 4.6,
-    FreeFreight: 0,
-    Freight: 0,
-    CouponCount: 0,
-    BonusCount: 0,
-    BonusGrantPrice: 0,
+    ...NO_OFFERS,
     color: s.art.colors[1],
   }));
 }
@@ -96,11 +96,7 @@ function institutionShops(): SandboxShop[] {
     ProductAndDescription: s.rating,
     SellerDeliverySpeed: 4.5,
     SellerServiceAttitude: 4.6,
-    FreeFreight: 0,
-    Freight: 0,
-    CouponCount: 0,
-    BonusCount: 0,
-    BonusGrantPrice: 0,
+    ...NO_OFFERS,
     color: s.art.colors[1],
   }));
 }
@@ -125,6 +121,30 @@ function swapRoots(categories: SandboxCategory[], products: SandboxProduct[]): v
   }
   for (const p of products) p.categories = [other(p.categories[0]), p.categories[1]];
 }
+
+/** the pharmacies as mall shops: they sell their drugs, paid online or, where self-run, on pick-up */
+function pharmacyShops(): SandboxShop[] {
+  return pharmacies.map((s) => ({
+    Id: s.ShopId,
+    VShopId: s.vshop ? s.ShopId : -1,
+    Name: s.ShopName,
+    CompanyName: s.ShopName,
+    Address: s.Address,
+    Phone: s.Phone,
+    IsSelf: s.IsSelf,
+    pharmacy: true,
+    ProductAndDescription: s.Score,
+    SellerDeliverySpeed: 4.6,
+    SellerServiceAttitude: 4.8,
+    ...NO_OFFERS,
+    color: s.art.colors[0],
+  }));
+}
+
+const drugDescription = (name: string, spec: string) =>
+  `<p><strong>${name}</strong>（${spec}）</p>` +
+  '<table><tbody><tr><td>用法用量</td><td>请仔细阅读说明书并按说明使用，或在药师指导下购买和使用</td></tr>' +
+  '<tr><td>贮藏</td><td>密封，置阴凉干燥处</td></tr></tbody></table>';
 
 /** adds the health products, the packages and their shops to the catalogue (once) */
 export function extendCatalogue({ categories, products, mallShops, product }: CatalogueParts): void {
@@ -152,7 +172,24 @@ export function extendCatalogue({ categories, products, mallShops, product }: Ca
     ),
   );
 
-  mallShops.push(...serviceShopRecords(), ...stayShops, ...institutionShops());
+  mallShops.push(...serviceShopRecords(), ...stayShops, ...institutionShops(), ...pharmacyShops());
+  for (const d of drugs)
+    products.push(
+      product({
+        Id: d.Id,
+        ProductName: d.ProductName,
+        ShortDescription: d.ShortDescription,
+        // the drug types lie outside the product tree: only the pharmacy screens list drugs
+        categories: [d.type, d.type],
+        shopId: d.shopId,
+        MinSalePrice: d.price,
+        MarketPrice: Math.round(d.price * 1.2 * 10) / 10,
+        pictures: d.pictures,
+        ProductDescription: drugDescription(d.ProductName, d.ShortDescription),
+        selfRun: d.selfRun,
+        art: d.art,
+      }),
+    );
   for (const r of rooms)
     products.push(
       product({

@@ -65,7 +65,7 @@ export interface SubmitReply extends MallReply {
 
 export function postSubmitOrder(
   skuIds: string,
-  counts: string,
+  counts: string | number,
   choices: SubmitChoices,
 ): Promise<SubmitReply> {
   return mall.postJson('api/Order/PostSubmitOrder', { skuIds, counts, ...choices });
