@@ -53,7 +53,7 @@ export function km(a: { lat: number; lon: number }, b: { lat: number; lon: numbe
 }
 
 /** the record as the service answers it */
-function view(d: SandboxDemand, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function view(d: SandboxDemand, extra: Record<string, unknown> = {}): Record<string, unknown> {
   const photo = userById(d.userId)?.photo;
   return { ...d, ...(photo ? { headPhoto: photo } : {}), ...extra };
 }
@@ -62,7 +62,7 @@ function view(d: SandboxDemand, extra: Record<string, unknown> = {}): Record<str
  * Stores the demand of a `JsonModel` at the given status, or answers why not: the publishing customer
  * must exist and the category be one of the four. Keys only the service sets are not taken from it.
  */
-function publish(
+export function publish(
   body: Record<string, unknown>,
   status: number,
   extra: Record<string, unknown> = {},

@@ -18,6 +18,34 @@ export interface SandboxAddress {
 }
 
 export const addresses = table<SandboxAddress>('addresses', () => [
+  // the cleaning customers: 赵淑英 (1108) books from her default address; 孙桂花 (1109) has one too
+  {
+    id: 2911,
+    memberId: 1108,
+    shipTo: '赵淑英',
+    phone: '13971160108',
+    regionId: '420103',
+    address: '新华路218号金城花园2栋1单元302',
+    isDefault: true,
+  },
+  {
+    id: 2912,
+    memberId: 1108,
+    shipTo: '赵淑英',
+    phone: '13971160108',
+    regionId: '420106',
+    address: '中南路7号中商广场写字楼1208',
+    isDefault: false,
+  },
+  {
+    id: 2913,
+    memberId: 1109,
+    shipTo: '孙桂花',
+    phone: '13971160109',
+    regionId: '420106',
+    address: '中南路99号中南花园3栋802',
+    isDefault: true,
+  },
   {
     id: 3001,
     memberId: 1001,

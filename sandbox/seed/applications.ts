@@ -1,4 +1,5 @@
 import { table } from '../db';
+import { cleaningApplications } from './cleanings';
 
 // Providers' applications for demands (a grab): one row per provider and demand. The nanny
 // lichunmei (1002) has grabbed an open demand (4306), one matched with another provider (4307) and
@@ -23,6 +24,7 @@ export const applications = table<Application>('applications', () => [
   { id: 6, reservedId: 3043, memberId: 1207, createdAt: '2026-12-25 08:05:00' },
   { id: 7, reservedId: 3043, memberId: 1203, createdAt: '2026-12-26 19:30:00' },
   { id: 8, reservedId: 3044, memberId: 1204, createdAt: '2026-12-23 11:00:00' },
+  ...cleaningApplications(),
 ]);
 
 export function applicationOf(reservedId: number, memberId: number): Application | undefined {

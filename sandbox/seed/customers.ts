@@ -34,4 +34,7 @@ export const housekeepingCustomers = (): SandboxUser[] => [
   customer(1106, 'xuyuzhen', '徐玉珍', '17707160106', 1, true),
   // publishes nanny demands through the nanny form and its waiting screen
   customer(1107, 'wangguizhi', '王桂枝', '13507160107', 1, true),
+  // books cleanings: 赵淑英 from her default address, 孙桂花 resumes her two bookings
+  customer(1108, 'zhaoshuying', '赵淑英', '13971160108', 1, true),
+  customer(1109, 'sunguihua', '孙桂花', '13971160109', 1, false),
 ];

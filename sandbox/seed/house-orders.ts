@@ -1,4 +1,5 @@
 import { table } from '../db';
+import { cleaningDemands, cleaningOrders } from './cleanings';
 import { nannyContractDemands, nannyContractOrders } from './nanny-orders';
 
 // Housekeeping orders (`ordermodel`, lower-first keys): each binds one demand to the provider taken
@@ -242,6 +243,7 @@ export function orderDemands(): OrderDemandRow[] {
     ...awaitingPayment(now),
     ...grabbable(now),
     ...nannyContractDemands((days) => serviceTime(now - days * DAY)),
+    ...cleaningDemands((days) => serviceTime(now - days * DAY)),
   ];
 }
 
@@ -314,6 +316,7 @@ function seedOrders(): HouseOrder[] {
     ...lichunmeiOrders(now),
     ...toSign,
     ...nannyContractOrders((days) => serviceTime(now - days * DAY)),
+    ...cleaningOrders((days) => serviceTime(now - days * DAY)),
   ];
 }
 

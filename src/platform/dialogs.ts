@@ -350,7 +350,14 @@ export function pickOne(opts: {
   );
 }
 
-const CN_UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
+const CN_UNITS: Record<string, string> = {
+  year: '年',
+  month: '月',
+  day: '日',
+  hour: '时',
+  minute: '分',
+  second: '秒',
+};
 const cnLabel = <O extends { text?: string | number }>(type: string, option: O): O => ({
   ...option,
   text: `${option.text ?? ''}${CN_UNITS[type] ?? ''}`,
@@ -359,7 +366,8 @@ const cnLabel = <O extends { text?: string | number }>(type: string, option: O):
 /**
  * A date-and-time wheel with Chinese labels between the earliest and latest moments; resolves the
  * chosen moment (kept within them), or null when cancelled. With `dateOnly` it is one date wheel
- * (resolving that day at midnight); with `today` it offers a "今天" button that chooses today.
+ * (resolving that day at midnight); with `today` it offers a "今天" button that chooses today. With
+ * `seconds` the time wheel has a column of seconds too.
  */
 export function pickDateTime(opts: {
   title?: string;
@@ -368,13 +376,18 @@ export function pickDateTime(opts: {
   max: Date;
   dateOnly?: boolean;
   today?: boolean;
+  seconds?: boolean;
 }): Promise<Date | null> {
   const title = opts.title ?? '选择时间';
   if (opts.dateOnly) return pickDay({ ...opts, title });
   note({ kind: 'picker', text: title });
   const start = opts.value ?? opts.max;
   const date = ref([String(start.getFullYear()), pad(start.getMonth() + 1), pad(start.getDate())]);
-  const time = ref([pad(start.getHours()), pad(start.getMinutes())]);
+  const time = ref([
+    pad(start.getHours()),
+    pad(start.getMinutes()),
+    ...(opts.seconds ? [pad(start.getSeconds())] : []),
+  ]);
   return new Promise((resolve) => {
     const show = ref(true);
     let settled = false;
@@ -387,8 +400,8 @@ export function pickDateTime(opts: {
     };
     const chosen = () => {
       const [y, m, d] = date.value.map(Number);
-      const [hh, mm] = time.value.map(Number);
-      const t = new Date(y, m - 1, d, hh, mm, 0).getTime();
+      const [hh, mm, ss = 0] = time.value.map(Number);
+      const t = new Date(y, m - 1, d, hh, mm, ss).getTime();
       return new Date(Math.min(Math.max(t, opts.min.getTime()), opts.max.getTime()));
     };
     mountTransient((close) =>
@@ -421,6 +434,7 @@ export function pickDateTime(opts: {
               h(TimePicker, {
                 modelValue: time.value,
                 'onUpdate:modelValue': (v: string[]) => (time.value = v),
+                columnsType: opts.seconds ? ['hour', 'minute', 'second'] : ['hour', 'minute'],
                 formatter: cnLabel,
               }),
             ],

@@ -161,6 +161,18 @@ export function openGated(app: App, id: string, url?: string, extras?: Record<st
   showLogin(param, '/');
 }
 
+/**
+ * The gate of a screen that needs a signed-in member: signed out, the login opens with the screen as
+ * its continuation and the screen closes. True when the screen may go on.
+ */
+export function signInGate(win: AppWindow): boolean {
+  if (isLogin()) return true;
+  const extras = { ...win.extras };
+  showLogin({ id: win.id, url: '/' + win.url, ...(Object.keys(extras).length ? { extras } : {}) }, '/');
+  win.close('none', 0);
+  return false;
+}
+
 function rootAddress(win: AppWindow | null, url: string): string {
   return '/' + resolveAddress(url, win?.address ?? '');
 }

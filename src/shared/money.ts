@@ -23,6 +23,13 @@ export function centsText(cents: number): string {
   return `${neg ? '-' : ''}${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
 }
 
+/** cents as yuan in the shortest form (9450 → "94.5", 14000 → "140", 49995 → "499.95") */
+export function centsShort(cents: number): string {
+  return centsText(cents)
+    .replace(/\.00$/, '')
+    .replace(/(\.\d)0$/, '$1');
+}
+
 /** a yuan amount written with two decimals; '' when it is not a number */
 export function yuanText(yuan: unknown): string {
   const c = toCents(yuan);

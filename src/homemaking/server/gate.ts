@@ -5,7 +5,7 @@
  */
 import { toast } from '../../platform/dialogs';
 import { useWindow, type AppWindow } from '../../platform/windows';
-import { getState, isLogin, showLogin } from '../../shared/app';
+import { getState, signInGate } from '../../shared/app';
 
 export const NOT_A_PROVIDER = '仅服务人员可以使用订单中心';
 
@@ -19,12 +19,7 @@ export function isProvider(): boolean {
 
 /** runs the gate for a window; true when the screen may load */
 export function providerGate(win: AppWindow): boolean {
-  if (!isLogin()) {
-    const extras = { ...win.extras };
-    showLogin({ id: win.id, url: '/' + win.url, ...(Object.keys(extras).length ? { extras } : {}) }, '/');
-    win.close('none', 0);
-    return false;
-  }
+  if (!signInGate(win)) return false;
   if (!isProvider()) {
     toast(NOT_A_PROVIDER);
     win.close('none', 0);

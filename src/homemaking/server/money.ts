@@ -27,12 +27,7 @@ export function centsText(cents: number): string {
   return `${sign}${Math.trunc(a / 100)}.${String(a % 100).padStart(2, '0')}`;
 }
 
-/** cents as yuan in the shortest form ("94.50" → "94.5", "140.00" → "140") */
-export function centsShort(cents: number): string {
-  return centsText(cents)
-    .replace(/\.00$/, '')
-    .replace(/(\.\d)0$/, '$1');
-}
+export { centsShort } from '../../shared/money';
 
 /** an amount in yuan with two decimals, or '' when it is not a number */
 export function yuanText(value: unknown): string {

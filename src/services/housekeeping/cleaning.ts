@@ -1,0 +1,73 @@
+/**
+ * Cleaning bookings: a member's open booking of a kind with its order, the order of a booking, the
+ * cleaners near a member and publishing a booking. A booking is a demand of category 16 whose kind
+ * (`ThirdCat`) is 216 daily cleaning, 217 new-home cleaning or 218 office cleaning.
+ */
+import { housekeeping } from '../clients';
+import type { RequestOptions } from '../../platform/http';
+import type { ReservedModel } from './demand';
+import type { OrderModel } from './order';
+
+type Extra = Omit<RequestOptions, 'method' | 'query' | 'form' | 'json' | 'jsonModel' | 'emptyNameForm'>;
+
+interface Reply {
+  Result?: number | string;
+  Msg?: string;
+}
+
+export interface UnfinishedReply extends Reply {
+  /** the open booking of the kind; absent or null when there is none */
+  Data?: ReservedModel | null;
+  /** the booking's order, beside `Data`, once the booking is ordered */
+  modelorder?: OrderModel | null;
+}
+
+/** a cleaner near the member */
+export interface NearbyWorker {
+  nickName?: string;
+  /** 0 female, any other value male */
+  sex?: number | string;
+  age?: number | string;
+  clickTimes?: number | string;
+  /** km */
+  distance?: number | string;
+  /** 0 not certified, any other value certified */
+  isQualified?: number | string;
+}
+
+/** GET `api/LoadReservedUnfinished`: the member's open booking of a cleaning kind. */
+export function loadReservedUnfinished(
+  memberId: number | string,
+  thirdCat: number,
+  opts?: Extra,
+): Promise<UnfinishedReply> {
+  return housekeeping.get<UnfinishedReply>(
+    'api/LoadReservedUnfinished',
+    { MemberId: memberId, SecondCat: 16, ThirdCat: thirdCat },
+    { timeout: null, ...opts },
+  );
+}
+
+/** GET `Api/Clean/GetNearPeopleList`: the cleaners near a member, as the service orders them. */
+export function getNearPeopleList(
+  memberId: number | string,
+  opts?: Extra,
+): Promise<Reply & { Data?: NearbyWorker[] | null }> {
+  return housekeeping.get('Api/Clean/GetNearPeopleList', { memberId }, opts);
+}
+
+/** GET `Api/LoadOrderInfoByReservedId`: the order made from a booking. */
+export function loadOrderInfoByReservedId(
+  reservedId: number | string,
+  opts?: Extra,
+): Promise<Reply & { Data?: OrderModel | null }> {
+  return housekeeping.get('Api/LoadOrderInfoByReservedId', { ReservedId: reservedId }, opts);
+}
+
+/** POST `Api/Clean/PubOrder`: publishes a booking record; the reply's `Data.Id` is the new booking. */
+export function cleanPubOrder(
+  model: unknown,
+  opts?: Extra,
+): Promise<Reply & { Data?: { Id?: number | string } | null }> {
+  return housekeeping.postJsonModelBody('Api/Clean/PubOrder', model, opts);
+}
