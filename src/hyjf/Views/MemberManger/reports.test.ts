@@ -148,7 +148,7 @@ describe('monthly reports', () => {
       UserId: '1005',
       YearMonth: 'DateNow',
     });
-    const [prev, next] = s.findAll<HTMLButtonElement>('.report-paging button');
+    const [prev, next] = s.findAll<HTMLButtonElement>('.paging button');
     prev.click();
     await flush();
     expect(lastDialog()?.text).toBe('当前已经是第一页!');
