@@ -8,8 +8,10 @@ import { shopById, skuOf, forSale, type SandboxShop } from '../seed/catalogue';
 import {
   centsYuan,
   line,
+  memberOrder,
   memberPoints,
   orderFor,
+  orderItemId,
   orders,
   POINTS_PER_YUAN,
   STATUS_TEXT,
@@ -175,8 +177,7 @@ function listed(o: SandboxOrder) {
   };
 }
 
-const mine = (m: number, id: unknown) =>
-  orders().find((o) => String(o.id) === String(id ?? '').trim() && o.memberId === m);
+const mine = memberOrder;
 
 /** moves the member's orders awaiting payment to awaiting shipment */
 function markPaid(orderIds: string, userId: number, type: number): void {
@@ -332,7 +333,8 @@ export default defineRoutes((r) => {
         Address: o.Address,
         OrderDate: o.OrderDate,
         PayDate: o.PayDate,
-        OrderItems: o.itemInfo.map((l) => ({
+        OrderItems: o.itemInfo.map((l, i) => ({
+          Id: orderItemId(o.id, i),
           ProductId: l.productId,
           ProductName: l.productName,
           ThumbnailsUrl: l.image,

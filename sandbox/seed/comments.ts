@@ -1,7 +1,9 @@
 import { table } from '../db';
+import { orderItemId } from './orders';
 
 // Product comments of the mall: 23 on the colour × size coat (product 101: six with pictures, four
-// with a follow-up), a few on other products, none on the plain walking stick (103).
+// with a follow-up), a few on other products, none on the plain walking stick (103). Two of them are
+// wangshufen's own on her completed orders 5018 and 5022, still without a follow-up.
 
 export interface SandboxComment {
   Id: number;
@@ -23,6 +25,9 @@ export interface SandboxComment {
   AppendContent: string;
   ReplyAppendContent: string;
   AppendImages: { CommentImage: string }[];
+  /** the order and goods line a member's comment was given for */
+  orderId?: number;
+  orderItemId?: number;
 }
 
 const NAMES = ['王**', '李**', '张**', '刘**', '陈**', '杨**', '赵**', '黄**', '周**', '吴**'];
@@ -94,9 +99,34 @@ function seed(): SandboxComment[] {
       AppendImages: [],
     }),
   );
+  const own: [number, number, string, string][] = [
+    [5018, 109, '茶叶很香，包装也精致，送人很有面子。', '2026-12-20 18:05:00'],
+    [5022, 131, '', '2026-12-24 09:40:00'],
+  ];
+  own.forEach(([orderId, productId, text, date], i) =>
+    out.push({
+      Id: 200 + i,
+      productId,
+      memberId: 1001,
+      UserName: '王**',
+      score: 5,
+      ReviewContent: text,
+      ReplyContent: '暂无回复',
+      Sku: '',
+      Images: [],
+      FinshDate: date,
+      AppendDate: '',
+      AppendDays: 0,
+      AppendContent: '',
+      ReplyAppendContent: '',
+      AppendImages: [],
+      orderId,
+      orderItemId: orderItemId(orderId, 0),
+    }),
+  );
   return out;
 }
 
-export const comments = table<SandboxComment>('productComments', seed);
+export const comments = table<SandboxComment>('productComments', seed, { id: 'Id' });
 
 export const commentsOf = (productId: number) => comments().filter((c) => c.productId === productId);

@@ -119,6 +119,13 @@ const SEEDS: Seed[] = [
   [3, [['125_0_0_0', 1]], { PaymentTypeValue: 1 }],
 ];
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** a mall date-time text, "yyyy-MM-dd hh:mm:ss" (or with another separator such as "T") */
+export function mallStamp(d = new Date(), sep = ' '): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}${sep}${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
 export function orderFor(
   id: number,
   memberId: number,
@@ -133,8 +140,7 @@ export function orderFor(
   const goods = lines.reduce((s, l) => s + cents(l.price) * l.count, 0);
   const free = shop.Freight === 0 || (shop.FreeFreight > 0 && goods >= cents(shop.FreeFreight));
   const freightCents = free ? 0 : cents(shop.Freight);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const stamp = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  const stamp = mallStamp(date);
   const type = extra.PaymentTypeValue ?? 0;
   return {
     id,
@@ -179,6 +185,17 @@ export const orders = table<SandboxOrder>('mallOrders', () =>
     ),
   ),
 );
+
+/** the member's order of an id, or undefined */
+export const memberOrder = (memberId: number, id: unknown): SandboxOrder | undefined =>
+  orders().find((o) => String(o.id) === String(id ?? '').trim() && o.memberId === memberId);
+
+/** the id of an order's goods line (its position from 0) */
+export const orderItemId = (orderId: number, index: number): number => orderId * 100 + index + 1;
+
+/** the ids of an order's goods lines joined by "," */
+export const orderItemIds = (o: SandboxOrder): string =>
+  o.itemInfo.map((_l, i) => orderItemId(o.id, i)).join(',');
 
 export const memberPoints = table<{ memberId: number; points: number }>('memberPoints', () => [
   { memberId: 1001, points: 320 },

@@ -141,6 +141,8 @@ export interface OrderDetail {
   OrderDate?: string;
   PayDate?: string;
   OrderItems?: {
+    /** the goods line's id */
+    Id?: number | string;
     ProductId: number | string;
     ProductName: string;
     ThumbnailsUrl: string;

@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox } from '../app';
+import { mallCalls } from '../mall-calls';
+
+const sandbox = await createSandbox();
+beforeEach(() => sandbox.reset());
+const { get, post, signIn } = mallCalls(sandbox);
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
+const order = async (cookie: string, id: number) =>
+  (await get('api/MemberOrder/GetOrders?orderStatus=5&pageNo=1&pageSize=100', cookie)).Orders.find(
+    (o: { id: number }) => o.id === id,
+  );
+
+describe('order comments', () => {
+  it('lists the products of a completed order without comments, and refuses the others', async () => {
+    const wang = await signIn('wangshufen');
+    const model = await get('api/Comment/GetComment?orderId=5020', wang);
+    expect(model).toMatchObject({ Success: true, orderItemIds: '502001,502002,502003' });
+    expect(model.Product.map((p: { ProductId: number }) => p.ProductId)).toEqual([114, 108, 117]);
+    for (const [path, cookie] of [
+      ['api/Comment/GetComment?orderId=5018', wang],
+      ['api/Comment/GetComment?orderId=5010', wang],
+      ['api/Comment/GetComment?orderId=5020', ''],
+      ['api/Comment/GetAppendComment?orderid=5019', wang],
+      ['api/Comment/GetAppendComment?orderid=5020', wang],
+    ])
+      expect((await get(path, cookie)).Success).toBe(false);
+    const append = await get('api/Comment/GetAppendComment?orderid=5022', wang);
+    expect(append.List).toEqual([
+      {
+        CommentId: 201,
+        ProductId: 131,
+        ThumbnailsUrl: 'pic/product/131/1_150.png',
+        EvaluationTime: '2026-12-24T09:40:00',
+        EvaluationContent: '',
+      },
+    ]);
+  });
+
+  it('takes a comment per product with the member’s own pictures, then one follow-up', async () => {
+    const wang = await signIn('wangshufen');
+    const { Src } = await post('api/PublicOperation/UploadPic', { picStr: JPEG }, wang);
+    const comment = (over: Record<string, unknown> = {}, first: Record<string, unknown> = {}) => ({
+      orderId: '5020',
+      orderItemIds: '502001,502002,502003',
+      ProductComments: [
+        { ProductId: 114, Content: '很好用', Mark: 4, Images: [Src], ...first },
+        { ProductId: 108, Content: '不错', Mark: 5, Images: [] },
+        { ProductId: 117, Content: '一般', Mark: 3, Images: [] },
+      ],
+      PackMark: 5,
+      DeliveryMark: 4,
+      ServiceMark: 5,
+      ...over,
+    });
+    for (const [body, Msg] of [
+      [comment({}, { Content: '  ' }), '请填写评价内容'],
+      [comment({}, { Mark: 0 }), '评分不正确'],
+      [comment({}, { Images: ['/Storage/Upload/20260101/999.jpg'] }), '图片不存在，请重新上传'],
+      [comment({ ProductComments: comment().ProductComments.slice(1) }), '请评价订单中的每件商品'],
+      [comment({ PackMark: 6 }), '店铺评分不正确'],
+      [comment({ orderItemIds: '502001' }), '订单商品不符'],
+    ] as const)
+      expect(await post('api/Comment/PostAddComment', body, wang)).toEqual({ Success: 'false', Msg });
+    expect((await order(wang, 5020)).commentCount).toBe(0);
+
+    expect((await post('api/Comment/PostAddComment', comment(), wang)).Success).toBe('true');
+    expect(await order(wang, 5020)).toMatchObject({ commentCount: 3, HasAppendComment: false });
+    const listed = await get('api/Product/GetProductComment?pId=114&pageNo=1&pageSize=10&commentType=0');
+    expect(JSON.stringify(listed)).toContain(Src);
+    expect((await post('api/Comment/PostAddComment', comment(), wang)).Msg).toBe('该订单已评价');
+
+    const { List } = await get('api/Comment/GetAppendComment?orderid=5020', wang);
+    expect(List.map((x: { EvaluationContent: string }) => x.EvaluationContent)).toEqual([
+      '很好用',
+      '不错',
+      '一般',
+    ]);
+    const follow = (n: number) => ({
+      orderId: '5020',
+      orderItemIds: '502001,502002,502003',
+      AppendComments: List.slice(0, n).map((x: { CommentId: number }) => ({
+        CommentId: x.CommentId,
+        Content: '用了一个月，还是很好',
+        Images: [Src],
+      })),
+    });
+    expect((await post('api/Comment/PostAppendComment', follow(2), wang)).Msg).toBe('请为每条评价追加评论');
+    expect((await post('api/Comment/PostAppendComment', follow(3), wang)).Success).toBe('true');
+    expect((await order(wang, 5020)).HasAppendComment).toBe(true);
+    expect((await get('api/Comment/GetAppendComment?orderid=5020', wang)).Success).toBe(false);
+  });
+});
