@@ -16,7 +16,5 @@ export const UNBUILT: string[] = [
   'homemaking/personal/baojie/xjtuohuang/wait',
   'homemaking/personal/baojie/xjtuohuang/waitpay',
   'homemaking/personal/baojie/xjtuohuang/working',
-  'order-evaluate',
-  'order-evaluate-append',
   'user/entry',
 ];
