@@ -136,8 +136,11 @@ export function useOrderActions(opts: OrderListOptions): OrderActions {
   return { payment, run };
 }
 
-/** the shop name of an order: its micro shop, or "该店铺暂未开通微店" */
-export function openOrderShop(win: AppWindow, o: MallOrder): void {
-  if (String(o.vshopId) === '0' || !o.vshopId) toast('该店铺暂未开通微店');
-  else showVshop(win, o.vshopId, '/');
+/** a shop link: its micro shop, or "该店铺暂未开通微店" when the shop has none (id 0 or absent) */
+export function openShop(win: AppWindow, vshopId: number | string | null | undefined): void {
+  if (String(vshopId) === '0' || !vshopId) toast('该店铺暂未开通微店');
+  else showVshop(win, vshopId, '/');
 }
+
+/** the shop name of an order */
+export const openOrderShop = (win: AppWindow, o: MallOrder): void => openShop(win, o.vshopId);
