@@ -11,6 +11,7 @@ import {
   waitForWindow,
   windowById,
   type OpenedScreen,
+  type SentRequest,
 } from '../testing/harness';
 import { holdLists, pullUp } from './test-helpers';
 
@@ -161,7 +162,7 @@ describe('the after-sales list', () => {
       SellerAuditStatusValue: 1,
       Amount: 12.5,
     });
-    overrideReply(LIST, (r) =>
+    overrideReply(LIST, (r: SentRequest) =>
       r.query.pageNo === '1'
         ? { Success: true, Data: Array.from({ length: 10 }, (_, i) => card(i + 1)), Total: 12 }
         : { Success: true, Data: [card(11), card(12)], Total: 12 },
