@@ -58,6 +58,8 @@ export interface Settings {
   disputeCity: string;
   /** where the payment stand-in reports a paid statement, as a provider tells the merchant's server */
   paymentNotifyURL: string;
+  /** the web page a shared repair tradesman's card links to */
+  repairShareLink: string;
 }
 
 const defaults: Settings = {
@@ -94,6 +96,7 @@ const defaults: Settings = {
   nannyReferencePrice: 3000,
   disputeCity: '武汉',
   paymentNotifyURL: '',
+  repairShareLink: '',
 };
 
 const BASE_KEYS = [

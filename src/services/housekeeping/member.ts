@@ -1,6 +1,7 @@
 /**
  * Housekeeping member records: one member by account or by id, the provider list, the providers who
- * applied for a demand, and the push binding of the signed-in member. All GET routes use the shared time-out of the client.
+ * applied for a demand, the application to become a provider, and the push binding of the signed-in
+ * member. All GET routes use the shared time-out of the client.
  */
 import { housekeeping } from '../clients';
 import type { Fields, RequestOptions } from '../../platform/http';
@@ -114,6 +115,50 @@ export interface ApplicantsReply extends MemberListReply {
 /** GET `api/LoadMemberReservedList`: the providers who applied for a demand. */
 export function loadMemberReservedList(ReservedId: number | string, opts?: Extra): Promise<ApplicantsReply> {
   return housekeeping.get<ApplicantsReply>('api/LoadMemberReservedList', { ReservedId }, opts);
+}
+
+/** The application of a member to become an individual provider, keys in the order the service takes them. */
+export interface IndividualEntryModel {
+  UserName: string;
+  /** "0" male, "1" female */
+  Sex: string;
+  TopRegionId: number;
+  RegionId: string;
+  RealName: string;
+  CellPhone: string;
+  Address: string;
+  CardNum: string;
+  Photo: string;
+  CardFaceImage: string;
+  CardBackImage: string;
+  QualifiedImage: string;
+  BusinessDesc: string;
+  PersionType: number;
+  Industry: number;
+  SecondCat: number;
+  ThirdCat: number;
+  /** "yyyy-MM-dd" */
+  Birth: string;
+  /** absent without a map position */
+  Lon?: number;
+  Lat?: number;
+  /** -1 for a negotiable wage */
+  Wages: number;
+  /** skill codes joined by "|" */
+  Remark: string;
+}
+
+export interface EntryReply {
+  Result?: number | string;
+  Msg?: string;
+}
+
+/** POST `api/IndividualEntry`: the application as JSON text in `JsonModel`. */
+export function individualEntry(model: IndividualEntryModel, opts?: Extra): Promise<EntryReply> {
+  return housekeeping.postJsonModel<EntryReply>('api/IndividualEntry', model, undefined, {
+    timeout: 10000,
+    ...opts,
+  });
 }
 
 /** Ties the device's push client identifier to the member; the reply carries nothing the app uses. */
