@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../app';
 
 const sandbox = await createSandbox();
 beforeEach(() => sandbox.reset());
+afterEach(() => vi.useRealTimers());
 
 type Reply = Record<string, unknown> & {
   Result: number;
@@ -17,16 +18,30 @@ async function get(path: string, query: Record<string, string | number>): Promis
   return (await res.json()) as Reply;
 }
 
-async function pub(model: Record<string, unknown>): Promise<Reply> {
+async function post(path: string, body: unknown): Promise<Reply> {
   const res = await sandbox.fetch(
-    new Request('http://sandbox.test/sandbox/homework/Api/Clean/PubOrder', {
+    new Request(`http://sandbox.test/sandbox/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ JsonModel: JSON.stringify(model) }),
+      body: JSON.stringify(body),
     }),
   );
   return (await res.json()) as Reply;
 }
+const pub = (model: Record<string, unknown>) =>
+  post('homework/Api/Clean/PubOrder', { JsonModel: JSON.stringify(model) });
+const update = (model: Record<string, unknown>) =>
+  post('homework/Api/Clean/UpdateReserved', { JsonModel: JSON.stringify(model) });
+const grab = (reservedId: number, memberId: number, remove = false) =>
+  post('__hooks/clean-grab', { reservedId, memberId, remove });
+const grabbers = async (reservedId: number) => {
+  const clean = await get('Api/Clean/LoadMemberReservedList', { ReservedId: reservedId });
+  const market = await get('api/LoadMemberReservedList', { ReservedId: reservedId });
+  const ids = (clean.Data as unknown as { Id: number }[]).map((m) => m.Id);
+  expect((market.Data as unknown as { id: number }[]).map((m) => m.id)).toEqual(ids);
+  expect(clean.Total).toBe(ids.length);
+  return ids;
+};
 
 const BOOKING = {
   UserId: 1108,
@@ -74,5 +89,49 @@ describe('cleaning bookings', () => {
     expect(near).toHaveLength(8);
     expect(new Set(near.map((w) => w.sex))).toEqual(new Set([0, 1]));
     expect(near.some((w) => w.isQualified === 0) && near.some((w) => w.isQualified > 0)).toBe(true);
+  });
+
+  it("edits only the owner's open booking, keeping its time of publication", async () => {
+    const before = (await get('PersonCenterApi/GetDetailReserves', { id: 4603 })).Data!;
+    const edit = {
+      ...BOOKING,
+      Id: 4603,
+      UserId: 1110,
+      ThirdCat: 216,
+      CoveredArea: 130,
+      CreateData: '2000-01-01 00:00:00',
+    };
+    expect(await update({ ...edit, UserId: 1108 })).toMatchObject({ Result: 1, Msg: '预约不存在' });
+    expect(await update(edit)).toMatchObject({ Result: 0 });
+    const after = (await get('PersonCenterApi/GetDetailReserves', { id: 4603 })).Data!;
+    expect(after).toMatchObject({ coveredArea: 130, createData: before.createData, status: 1 });
+    expect((await update({ ...edit, Id: 4602, UserId: 1109, ThirdCat: 217 })).Result).toBe(1);
+  });
+
+  it('cancels an open booking once; an ordered one stays', async () => {
+    expect(await get('Api/Clean/CancleReserved', { ReservedId: 4605 })).toMatchObject({
+      Result: 0,
+      Msg: '取消成功',
+    });
+    expect((await get('PersonCenterApi/GetDetailReserves', { id: 4605 })).Data).toMatchObject({ status: 3 });
+    expect((await get('Api/Clean/CancleReserved', { ReservedId: 4605 })).Result).toBe(1);
+    expect((await get('Api/Clean/CancleReserved', { ReservedId: 4602 })).Result).toBe(1);
+  });
+
+  it('both grabber lists answer the same cleaners; the hook adds and removes one, and a new booking is grabbed after 20 s', async () => {
+    expect(await grabbers(4606)).toEqual([1215, 1216]);
+    await grab(4603, 1214);
+    expect(await grabbers(4603)).toEqual([1214]);
+    expect((await get('PersonCenterApi/GetDetailReserves', { id: 4603 })).Data).toMatchObject({ status: 1 });
+    await grab(4603, 1214, true);
+    expect(await grabbers(4603)).toEqual([]);
+    expect((await get('PersonCenterApi/GetDetailReserves', { id: 4603 })).Data).toMatchObject({ status: 0 });
+
+    vi.useFakeTimers({ now: new Date(2027, 0, 1, 9, 0, 0), toFake: ['Date'] });
+    const id = Number((await pub(BOOKING)).Data?.Id);
+    vi.setSystemTime(new Date(2027, 0, 1, 9, 0, 19));
+    expect(await grabbers(id)).toEqual([]);
+    vi.setSystemTime(new Date(2027, 0, 1, 9, 0, 20));
+    expect(await grabbers(id)).toEqual([1215]);
   });
 });

@@ -52,6 +52,16 @@ export function km(a: { lat: number; lon: number }, b: { lat: number; lon: numbe
   return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
+/** the fields of a written record a customer may set, with lower-first keys */
+export function demandFields(m: Record<string, unknown>): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(m)) {
+    const key = lowerFirst(k);
+    if (!SERVICE_KEYS.has(key)) fields[key] = v;
+  }
+  return fields;
+}
+
 /** the record as the service answers it */
 export function view(d: SandboxDemand, extra: Record<string, unknown> = {}): Record<string, unknown> {
   const photo = userById(d.userId)?.photo;
@@ -74,11 +84,7 @@ export function publish(
   if (userId === undefined) return '用户不存在，请重新登录';
   const secondCat = Number(m.SecondCat);
   if (!CATEGORIES.includes(secondCat)) return '服务类别错误';
-  const fields: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(m)) {
-    const key = lowerFirst(k);
-    if (!SERVICE_KEYS.has(key)) fields[key] = v;
-  }
+  const fields = demandFields(m);
   const id = demands.nextId();
   const row: SandboxDemand = {
     thirdCat: 1,

@@ -38,6 +38,15 @@ export const addresses = table<SandboxAddress>('addresses', () => [
     isDefault: false,
   },
   {
+    id: 2914,
+    memberId: 1110,
+    shipTo: '钱秀珍',
+    phone: '13971160110',
+    regionId: '420102',
+    address: '胜利街86号江景苑2单元1201',
+    isDefault: true,
+  },
+  {
     id: 2913,
     memberId: 1109,
     shipTo: '孙桂花',

@@ -4,7 +4,12 @@ import type { HouseOrder, OrderDemandRow } from './house-orders';
 // Cleaning bookings (demands of category 16, kind 216 daily or 217 new home). 赵淑英 (zhaoshuying,
 // 1108) has a default address and no booking, for the booking road; 孙桂花 (sunguihua, 1109) has a
 // daily booking grabbed by three cleaners (4601) and a new-home booking (4602) whose order (8401)
-// waits for the service. Booking ids 4601… and order ids 8401… lie apart from the other seeds.
+// waits for the service. 钱秀珍 (qianxiuzhen, 1110) waits for cleaners on four bookings at status 1
+// (taken, so they stay off the providers' demand market, as the grab page serves them when no cleaner
+// is left on them): a daily booking of 60 m² to edit (4603: fine, 3 bathrooms, 2 bedrooms, no living
+// room, two items), a new-home one of 95 m² (4604), an older daily one to cancel (4605) and one that
+// two cleaners have grabbed (4606).
+// Booking ids 4601… and order ids 8401… lie apart from the other seeds.
 
 export const CLEANING_CUSTOMER = 1108;
 export const CLEANING_RESUMER = 1109;
@@ -16,9 +21,68 @@ const SUN = {
   address: '湖北省 武汉市 武昌区中南路99号中南花园3栋802',
 };
 
+const QIAN = {
+  userId: 1110,
+  contactsName: '钱秀珍',
+  contactsPhone: '13971160110',
+  address: '湖北省 武汉市 江岸区胜利街86号江景苑2单元1201',
+};
+
+/** an open booking of 钱秀珍's: kind, area, finish, days since publication */
+function waiting(
+  id: number,
+  thirdCat: number,
+  area: number,
+  decoration: number,
+  age: number,
+  time: (d: number) => string,
+  extra: Partial<OrderDemandRow> = {},
+): OrderDemandRow {
+  return {
+    id,
+    ...QIAN,
+    secondCat: 16,
+    thirdCat,
+    serviceContent: '',
+    startDate: time(-5),
+    createData: time(age),
+    status: 1,
+    coveredArea: area,
+    decoration,
+    topRegionId: '',
+    regionId: '420102',
+    latitude: 30.5801 + (id % 10) * 0.002,
+    longitude: 114.2991 + (id % 10) * 0.002,
+    remark: '',
+    orderNum: `JZ0000${id}`,
+    ...extra,
+  };
+}
+
+const DAILY_HOUSE = {
+  hasDiningRoom: 1,
+  hasLivingRoom: 1,
+  hasExteriorWallGlass: 0,
+  hasTogether: 1,
+  toiletNum: 1,
+  bedRoomNum: 1,
+};
+
 /** `time(d)`: the service's time d days ago */
 export function cleaningDemands(time: (days: number) => string): OrderDemandRow[] {
   return [
+    waiting(4603, 216, 60, 1, 0.5, time, {
+      ...DAILY_HOUSE,
+      serviceLength: 2,
+      serviceContent: '1301|1303',
+      toiletNum: 3,
+      bedRoomNum: 2,
+      hasLivingRoom: 0,
+      hasExteriorWallGlass: 1,
+    }),
+    waiting(4604, 217, 95, 1, 0.5, time),
+    waiting(4605, 216, 80, 0, 2, time, { ...DAILY_HOUSE, serviceLength: 3 }),
+    waiting(4606, 216, 120, 0, 3, time, { ...DAILY_HOUSE, serviceLength: 4 }),
     {
       id: 4601,
       ...SUN,
@@ -61,11 +125,18 @@ export function cleaningDemands(time: (days: number) => string): OrderDemandRow[
   ];
 }
 
-/** the three cleaners who grabbed 4601, the latest last */
+/** the three cleaners who grabbed 4601 and the two who grabbed 4606, the latest last */
 export function cleaningApplications(): Application[] {
-  return [1211, 1212, 1213].map((memberId, i) => ({
+  const grabs: [number, number][] = [
+    [4601, 1211],
+    [4601, 1212],
+    [4601, 1213],
+    [4606, 1215],
+    [4606, 1216],
+  ];
+  return grabs.map(([reservedId, memberId], i) => ({
     id: 601 + i,
-    reservedId: 4601,
+    reservedId,
     memberId,
     createdAt: `2026-12-2${i + 1} 10:00:00`,
   }));

@@ -37,4 +37,6 @@ export const housekeepingCustomers = (): SandboxUser[] => [
   // books cleanings: 赵淑英 from her default address, 孙桂花 resumes her two bookings
   customer(1108, 'zhaoshuying', '赵淑英', '13971160108', 1, true),
   customer(1109, 'sunguihua', '孙桂花', '13971160109', 1, false),
+  // waits for cleaners on her open bookings
+  customer(1110, 'qianxiuzhen', '钱秀珍', '13971160110', 1, true),
 ];

@@ -71,3 +71,26 @@ export function cleanPubOrder(
 ): Promise<Reply & { Data?: { Id?: number | string } | null }> {
   return housekeeping.postJsonModelBody('Api/Clean/PubOrder', model, opts);
 }
+
+/** one cleaner who grabbed a booking (this list writes the id with a capital) */
+export interface CleanGrabber {
+  Id?: number;
+}
+
+/** GET `Api/Clean/LoadMemberReservedList`: the cleaners who grabbed a booking. */
+export function cleanLoadMemberReservedList(
+  reservedId: number | string,
+  opts?: Extra,
+): Promise<Reply & { Total?: number | string; Data?: CleanGrabber[] | null }> {
+  return housekeeping.get('Api/Clean/LoadMemberReservedList', { ReservedId: reservedId }, opts);
+}
+
+/** GET `Api/Clean/CancleReserved`: cancels an open booking. */
+export function cleanCancleReserved(reservedId: number | string, opts?: Extra): Promise<Reply> {
+  return housekeeping.get('Api/Clean/CancleReserved', { ReservedId: reservedId }, opts);
+}
+
+/** POST `Api/Clean/UpdateReserved`: stores an edited booking record (its `Id` first). */
+export function cleanUpdateReserved(model: unknown, opts?: Extra): Promise<Reply> {
+  return housekeeping.postJsonModelBody('Api/Clean/UpdateReserved', model, opts);
+}

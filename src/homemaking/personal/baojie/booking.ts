@@ -11,6 +11,9 @@ export const DAILY = 216;
 export const NEW_HOME = 217;
 export const OFFICE = 218;
 
+/** the kinds that have a booking flow */
+export type CleaningKind = typeof DAILY | typeof NEW_HOME;
+
 /** what the default address entry gives a booking */
 export interface BookingContact {
   RegionId?: number | string;
@@ -102,4 +105,19 @@ export function newHomeBooking(c: Common & { area: string; decoration: number })
     Latitude: coordinate(LATITUDE_KEY),
     Longitude: coordinate(LONGITUDE_KEY),
   };
+}
+
+/** the edit record of a booking: its `Id` first and its stored `CreateData` after `Status` */
+export function editRecord(
+  id: number | string,
+  createData: string,
+  record: Record<string, unknown>,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = { Id: Number.isFinite(Number(id)) ? Number(id) : id };
+  for (const [k, v] of Object.entries(record)) {
+    if (k === 'CreateData') continue;
+    out[k] = v;
+    if (k === 'Status') out.CreateData = createData;
+  }
+  return out;
 }

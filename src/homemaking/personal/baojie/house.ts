@@ -6,7 +6,7 @@ import { reactive, shallowRef } from 'vue';
 import { failureKind } from '../../../platform/http';
 import { loadCodeList, type SysCode } from '../../../services/housekeeping/codes';
 import { showError } from '../../../shared/page';
-import { choose, counts, FINISH, type Choice } from './pickers';
+import { choose, counts, FINISH, finishText, type Choice } from './pickers';
 
 export type Flag = 'dining' | 'living' | 'glass' | 'together';
 export type Picker = 'finish' | 'toilets' | 'bedrooms';
@@ -41,7 +41,9 @@ export function useHouse(maxToilets: number) {
   function set(which: Picker, value: number) {
     state.values[which] = value;
     state.shown[which] =
-      choices[which].find((c) => c.value === value)?.text ?? (which === 'finish' ? '精装' : String(value));
+      which === 'finish'
+        ? finishText(value)
+        : (choices[which].find((c) => c.value === value)?.text ?? String(value));
   }
 
   function toggle(item: SysCode) {

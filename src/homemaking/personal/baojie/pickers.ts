@@ -21,3 +21,6 @@ export async function choose(title: string, choices: Choice[], current?: number)
   const i = await pickOne({ title, labels: choices.map((c) => c.text), start: Math.max(at, 0) });
   return i === null ? null : (choices[i] ?? null);
 }
+
+/** the finish as its picker shows it: 0 "普装", any other value "精装" */
+export const finishText = (v: unknown) => (Number(v) === 0 ? '普装' : '精装');

@@ -13,11 +13,11 @@ import { loadMemberReservedList } from '../../../services/housekeeping/member';
 import type { OrderModel } from '../../../services/housekeeping/order';
 import type { App } from '../../../shared/app';
 import { showError } from '../../../shared/page';
-import { DAILY, NEW_HOME } from './booking';
+import { DAILY, NEW_HOME, type CleaningKind } from './booking';
 import { failureToast } from './failure';
 
-type Kind = typeof DAILY | typeof NEW_HOME;
-type Step = 'grabbing' | 'grabbed' | 'waitpay' | 'wait' | 'working' | 'form';
+type Kind = CleaningKind;
+type Step = 'grabbing' | 'grabbed' | 'waitpay' | 'wait' | 'working' | 'form' | 'edit';
 
 /** the screen of each step for the daily and the new-home kind */
 const ROUTES: Record<Step, Record<Kind, { id: string; url: string }>> = {
@@ -45,7 +45,14 @@ const ROUTES: Record<Step, Record<Kind, { id: string; url: string }>> = {
     216: { id: 'baojie/fabudd', url: '/homemaking/personal/baojie/fabudd' },
     217: { id: 'baojieth/yuyue', url: '/homemaking/personal/baojie/xjtuohuang/yuyue' },
   },
+  edit: {
+    216: { id: 'baojie/xiugdd', url: '/homemaking/personal/baojie/xiugdd' },
+    217: { id: 'baojieth/xiugdd', url: '/homemaking/personal/baojie/xjtuohuang/xiugdd' },
+  },
 };
+
+/** the window of a step of a kind's flow */
+export const flowWindow = (step: Step, kind: CleaningKind) => ROUTES[step][kind];
 
 const isKind = (k: unknown): k is Kind => Number(k) === DAILY || Number(k) === NEW_HOME;
 

@@ -1,0 +1,81 @@
+/**
+ * What the two edit forms share: the booking loaded into the area, address and time fields, the
+ * default entry for the record's region and contacts, and the save, which tells the grabbing screen
+ * of the flow to reload and closes the form.
+ */
+import { ref } from 'vue';
+import { toast } from '../../../platform/dialogs';
+import { failureKind } from '../../../platform/http';
+import { fire, useExtras, useWindow } from '../../../platform/windows';
+import { replyMessage, resultOk } from '../../../services/envelopes';
+import { cleanUpdateReserved } from '../../../services/housekeeping/cleaning';
+import { getDetailReserves, type ReservedModel } from '../../../services/housekeeping/demand';
+import { Format } from '../../../shared/dates';
+import { useClosingTimer } from '../../../shared/load';
+import { showError, useBaseClass } from '../../../shared/page';
+import { useDefaultAddress } from './address';
+import { editRecord, type CleaningKind } from './booking';
+import { failureToast } from './failure';
+import { flowWindow } from './router';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+export function useBookingEdit(kind: CleaningKind, filled: (b: ReservedModel) => void) {
+  const win = useWindow();
+  const base = useBaseClass();
+  const closeIn = useClosingTimer(win);
+  const reserveId = useExtras<{ reserveId: number | string }>().reserveId ?? '';
+  const area = ref('');
+  const time = ref(Format(new Date(), 'yyyy-MM-dd hh:mm:ss'));
+  const { entry, field } = useDefaultAddress({ fill: false });
+  const saving = ref(false);
+  const saved = ref(false);
+  let createData = '';
+
+  async function load() {
+    let r;
+    try {
+      r = await getDetailReserves(String(reserveId), { timeout: 10000 });
+    } catch (e) {
+      failureToast(e);
+      return;
+    }
+    if (!resultOk(r) || !r.Data) {
+      toast(replyMessage(r, 'Msg'));
+      return;
+    }
+    const b = r.Data;
+    createData = text(b.createData);
+    area.value = text(b.coveredArea);
+    field.value = text(b.address);
+    if (b.startDate) time.value = Format(b.startDate, 'yyyy-MM-dd hh:mm:ss');
+    filled(b);
+  }
+
+  /** stores the record under the booking's id; once stored, the form takes no second save */
+  async function save(record: Record<string, unknown>) {
+    if (saving.value || saved.value) return;
+    saving.value = true;
+    base.showWaiting('正在处理');
+    let r;
+    try {
+      r = await cleanUpdateReserved(editRecord(reserveId, createData, record));
+    } catch (e) {
+      showError('ajax', failureKind(e));
+      return;
+    } finally {
+      base.closeWaiting();
+      saving.value = false;
+    }
+    if (!resultOk(r)) {
+      toast(replyMessage(r, 'Msg'));
+      return;
+    }
+    saved.value = true;
+    toast('修改成功');
+    fire(flowWindow('grabbing', kind).id, 'reloadqiangdan');
+    closeIn(500);
+  }
+
+  return { reserveId, area, time, field, entry, saving, load, save };
+}

@@ -1,0 +1,30 @@
+/**
+ * The reserve block's texts: the service line of a booking and, for the paying pages, its amount in
+ * whole yuan worked out again from the stored booking (a group order changes nothing).
+ */
+import type { ReservedModel } from '../../../services/housekeeping/demand';
+import { toCents } from '../../../shared/money';
+import { cleaningHours, cleaningPriceCents } from './price';
+
+const KIND_TEXT: Record<number, string> = { 216: '居家保洁服务', 217: '新居开荒服务', 218: '单位清洁服务' };
+const FINISH_TEXT: Record<number, string> = { 0: '，装修类型为普通装修', 1: '，装修类型为精品装修' };
+
+const num = (v: unknown) => (v === null || v === undefined || v === '' ? NaN : Number(v));
+
+/** the service line up to the area's unit; the unit's raised "2" is drawn by the block */
+export function serviceParts(b: ReservedModel, newHome: boolean): { head: string; tail: string } {
+  const head = `${KIND_TEXT[num(b.thirdCat)] ?? ''}，房屋面积${b.coveredArea ?? ''}m`;
+  const glass = !newHome && num(b.hasExteriorWallGlass) === 1 ? '，外窗玻璃清洁' : '';
+  return { head, tail: `${FINISH_TEXT[num(b.decoration)] ?? ''}${glass}` };
+}
+
+/** the amount in whole yuan: daily by the hours and price rules, new home area × 6 */
+export function reserveAmount(b: ReservedModel, newHome: boolean): number {
+  if (newHome) return ((toCents(b.coveredArea) ?? 0) * 6) / 100;
+  const cents = cleaningPriceCents({
+    hours: cleaningHours(b.coveredArea),
+    decoration: num(b.decoration),
+    glass: num(b.hasExteriorWallGlass),
+  });
+  return cents / 100;
+}
