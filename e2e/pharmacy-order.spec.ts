@@ -1,28 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, mintMember, test, type FreshMember } from './support';
+import { expect, expectAccessible, mintMember, test } from './support';
+import { signedInMall as signedIn } from './mall-member';
 
 // Pharmacy orders for members of their own: a self-run drug picked up and paid in cash, confirmed
 // as received; two drugs of the mixed pharmacy from the cart, delivered and paid by Alipay.
 
 const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
 const mall = (path: string) => `/sandbox/mall/${path}`;
-
-async function signedIn(page: Page, m: FreshMember, addresses: string[]): Promise<void> {
-  await page.addInitScript(
-    ([account, id]) => {
-      localStorage.setItem('native:lauchFlag', 'true');
-      localStorage.setItem('$state', JSON.stringify({ userId: id, account }));
-    },
-    [m.account, m.userId] as const,
-  );
-  const r = await page.request.get(mall(`api/Login/GetUser?userName=${m.account}&password=${m.password}`));
-  expect((await r.json()).Success).toBe('true');
-  for (const [i, address] of addresses.entries()) {
-    const body = { shipTo: `药店顾客${i + 1}`, phone: m.phone, regionId: '420103', address };
-    const added = await page.request.post(mall('api/ShippingAddress/PostAddShippingAddress'), { data: body });
-    expect((await added.json()).Success).toBe('true');
-  }
-}
 
 const openSubmit = (page: Page, extras: Record<string, unknown>) =>
   page.goto(`/?open=yaodian/submit&extras=${encodeURIComponent(JSON.stringify(extras))}`);

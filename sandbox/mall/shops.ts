@@ -56,7 +56,7 @@ function list(c: Context): Response {
     const ShopList = pharmacies.map((s) => ({
       ShopId: s.ShopId,
       ShopName: s.ShopName,
-      ShopLogo: s.logo === '' ? '/sandbox/mall' : `${LOGO_ROOT}${s.ShopId}.svg`,
+      ShopLogo: s.logo === '' ? `${new URL(c.req.url).origin}/sandbox/mall` : `${LOGO_ROOT}${s.ShopId}.svg`,
       Score: s.Score,
       BusinessSphere: s.BusinessSphere,
       DicName: s.DicName,

@@ -59,6 +59,8 @@ function search(c: Context): SandboxProduct[] {
   if (words.length) list = list.filter((p) => words.every((w) => p.ProductName.includes(w)));
   if (Number.isInteger(cid) && cid > 0) list = list.filter((p) => inCategory(p, cid));
   if (Number.isInteger(bid) && bid > 0) list = list.filter((p) => p.brandId === bid);
+  const shop = queryField(c, 'vshopId');
+  if (shop) list = list.filter((p) => String(p.shopId) === shop);
   if (aids.length) list = list.filter((p) => aids.every((a) => p.attrs.includes(a)));
   if (companyType && queryField(c, 'orderKey') === undefined)
     return stayOrder(list, queryField(c, 'orderType'));
@@ -120,6 +122,14 @@ export default defineRoutes((r) => {
       TotalProduct: all.length,
     });
   });
+
+  // the pharmacy home: three of the home's slides and five topic pictures
+  r.get('api/home/GetSmall', (c) =>
+    c.json({
+      Slide: homeSlides.slice(0, 3).map((s) => ({ Url: s.Url, ImageUrl: `${HOME_PICTURES}${s.n}.svg` })),
+      Topic: homeTopics.slice(0, 5).map((s) => ({ Url: s.Url, ImageUrl: `${HOME_PICTURES}${s.n}.svg` })),
+    }),
+  );
 
   r.get('api/Category/GetCategories', (c) =>
     c.json({

@@ -124,6 +124,39 @@ function seed(): SandboxComment[] {
       orderItemId: orderItemId(orderId, 0),
     }),
   );
+  const drugSaid = [
+    '药效不错，服用方便。',
+    '送药很快，包装完好。',
+    '老人一直吃这个，效果稳定。',
+    '价格实惠，药店服务好。',
+    '日期新鲜，正品放心。',
+  ];
+  const drugComments: [number, number][] = [
+    ...Array.from({ length: 15 }, (_, i): [number, number] => [5801, i]),
+    ...[5823, 5827, 5833].flatMap((id): [number, number][] => [
+      [id, 0],
+      [id, 1],
+    ]),
+  ];
+  drugComments.forEach(([productId, i], k) =>
+    out.push({
+      Id: 300 + k,
+      productId,
+      memberId: 1001 + (k % 8),
+      UserName: NAMES[k % NAMES.length],
+      score: 5,
+      ReviewContent: drugSaid[(i + k) % drugSaid.length],
+      ReplyContent: '暂无回复',
+      Sku: '',
+      Images: [],
+      FinshDate: `2026-12-${String(1 + i).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}:00`,
+      AppendDate: '',
+      AppendDays: 0,
+      AppendContent: '',
+      ReplyAppendContent: '',
+      AppendImages: [],
+    }),
+  );
   return out;
 }
 

@@ -130,10 +130,10 @@ export interface ProductCommentReply {
 /** `commentType`: 0 all, 1 good, 2 medium, 3 bad, 4 with pictures, 5 with a follow-up */
 export type CommentType = 0 | 1 | 2 | 3 | 4 | 5;
 
-/** GET `api/Product/GetProductComment`, ten a page */
+/** GET `api/Product/GetProductComment`, ten a page; without a `commentType` it is not sent */
 export function getProductComment(
   pId: string | number,
-  commentType: number,
+  commentType: number | undefined,
   pageNo: number,
   pageSize = 10,
 ): Promise<ProductCommentReply> {

@@ -43,6 +43,11 @@ export function getHome(
   );
 }
 
+/** GET `api/home/GetSmall`: the pharmacy home's banners and topic pictures */
+export function getSmall(): Promise<{ Slide?: HomeSlide[]; Topic?: HomeSlide[] }> {
+  return mall.get('api/home/GetSmall', {}, { timeout: 10000 });
+}
+
 export interface CategoryNode {
   Id: number | string;
   Name: string;
@@ -107,6 +112,8 @@ export interface SearchQuery {
   /** 1 or 2 */
   orderType?: string | number;
   CompanyType?: string | number;
+  /** one shop's products only */
+  vshopId?: string | number;
   pageNo?: number;
   pageSize?: number;
 }
