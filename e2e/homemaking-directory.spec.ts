@@ -56,7 +56,7 @@ test('directory → 个人阿姨 → page 2 → profile → 立即预订 → res
   await form.locator('.q-window-mask').click({ position: { x: 180, y: 120 } });
   await expect(win(page, 'side')).toHaveCount(0);
   await expect(form.locator('.pr-time .pr-value')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:00$/);
-  await form.locator('.pr-address').click();
+  await form.locator('.sf-address').click();
   const book = win(page, 'address');
   await book.getByText('胜利街86号江景苑2单元1201').click();
   await expect(book).toHaveCount(0);

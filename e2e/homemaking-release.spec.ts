@@ -50,7 +50,7 @@ test('release form: 保洁, chips, salary, length, picker, address book → 提�
   await expect(time).toHaveText(/^\d{4}-\d\d-\d\d \d\d:00$/);
   const chosenTime = await time.textContent();
 
-  await form.locator('.dr-address').click();
+  await form.locator('.sf-address').click();
   const book = win(page, 'address');
   await book.getByText('珞喻路1037号华中小区5栋302').click();
   await expect(book).toHaveCount(0);

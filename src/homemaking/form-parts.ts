@@ -1,15 +1,29 @@
 /**
  * What the release form and the reservation form share: the three requirement chip groups of the
- * person served, and the customer's default address from the address book.
+ * person served, the customer's default address from the address book, the special requirements
+ * and the publication that opens the payment screen.
  */
-import { reactive } from 'vue';
+import { reactive, ref } from 'vue';
 import { toast } from '../platform/dialogs';
 import { failureKind } from '../platform/http';
 import { settings } from '../platform/settings';
-import { mallOk, resultRefused, replyMessage } from '../services/envelopes';
-import { loadCodeList, type SysCode } from '../services/housekeeping/codes';
+import { findWindow, useWindowEvent } from '../platform/windows';
+import { mallOk, resultOk, resultRefused, replyMessage } from '../services/envelopes';
+import { loadCodeList, type CodeListReply, type SysCode } from '../services/housekeeping/codes';
+import type { PubOrderReply, ReservedModelWrite } from '../services/housekeeping/demand';
 import { getShippingAddressList } from '../services/mall/address';
+import { getState, useApp } from '../shared/app';
 import { showError, type BaseClass } from '../shared/page';
+
+/** A code-table reply's entries; a refusal toasts `ErrorMsg` (else `Msg`) and gives nothing. */
+export function codeOptions(reply: CodeListReply): SysCode[] | undefined {
+  if (resultRefused(reply)) {
+    const msg = replyMessage(reply, 'ErrorMsg', 'Msg');
+    if (msg) toast(msg);
+    return undefined;
+  }
+  return Array.isArray(reply?.Data) ? reply.Data : [];
+}
 
 export interface RequirementGroup {
   key: 'Health' | 'Action' | 'Language';
@@ -88,4 +102,88 @@ export function useDefaultAddress(base: BaseClass): { address: DefaultAddress; l
     }
   }
   return { address, load };
+}
+
+/** What each form decides of the demand it sends; the person served and the contact are shared. */
+export type DemandChoice = Pick<
+  ReservedModelWrite,
+  'SecondCat' | 'ThirdCat' | 'ServiceContent' | 'BudgetPriceMax' | 'ServiceLength' | 'StartDate' | 'Status'
+>;
+
+/**
+ * The requirement groups, the default address (read again on `updateData`), the special requirements
+ * and one publication at a time: `check` gives the first failing check's toast; a refusal toasts its
+ * `Msg` or `failText`; a success toasts "预约成功!", opens the payment screen for the new demand
+ * unless one is open, and leaves the form closed to a second publication.
+ */
+export function useDemandForm(base: BaseClass, bookExtras: Record<string, string>) {
+  const app = useApp();
+  const { groups, values: requirements } = useRequirementGroups();
+  const { address, load: loadAddress } = useDefaultAddress(base);
+  const remark = ref('');
+  /** a publication runs, or has succeeded (the form stays under the payment screen) */
+  let busy = false;
+
+  useWindowEvent('updateData', () => void loadAddress());
+
+  function openAddressBook(): void {
+    app.openVW('address', '/user/address', bookExtras);
+  }
+
+  async function publish(
+    check: () => string | undefined,
+    choice: () => DemandChoice,
+    send: (record: ReservedModelWrite) => Promise<PubOrderReply>,
+    failText: string,
+  ): Promise<void> {
+    if (busy) return;
+    const failure = check();
+    if (failure) return toast(failure);
+    busy = true;
+    const { SecondCat, ThirdCat, ServiceContent, BudgetPriceMax, ServiceLength, StartDate, Status } =
+      choice();
+    const { Health, Action, Language } = requirements();
+    const record: ReservedModelWrite = {
+      SecondCat,
+      ThirdCat,
+      ServiceContent,
+      BudgetPriceMax,
+      BudgetPriceMin: 0,
+      ServiceLength,
+      StartDate,
+      Health,
+      Action,
+      Language,
+      ContactsName: address.contName,
+      ContactsPhone: address.contPhone,
+      UserId: getState().userId ?? '',
+      Remark: remark.value,
+      TopRegionId: '',
+      RegionId: address.RegionId,
+      Address: address.contAddr,
+      Status,
+      CreateData: '',
+    };
+    base.showWaiting('正在处理');
+    let reply;
+    try {
+      reply = await send(record);
+    } catch (e) {
+      busy = false;
+      base.closeWaiting();
+      showError('ajax', failureKind(e));
+      return;
+    }
+    base.closeWaiting();
+    if (!resultOk(reply)) {
+      busy = false;
+      toast(replyMessage(reply, 'Msg') || failText);
+      return;
+    }
+    toast('预约成功!');
+    if (!findWindow('orderPay', app.win))
+      app.openVW('orderPay', '/homemaking/order-pay', { order_id: reply.Id, trans: 'taoayi' });
+  }
+
+  return { groups, address, loadAddress, remark, openAddressBook, publish };
 }
