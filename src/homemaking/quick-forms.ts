@@ -74,6 +74,8 @@ const items = check((f) => f.items.length === 0, '请选择服务项目!');
 const contact = check((f) => empty(f.values.ContactsName), '请输入联系人!');
 const phone = check((f) => empty(f.values.ContactsPhone), '请输入联系电话!');
 const address = (text: string) => check((f) => empty(f.values.Address), text);
+const months = check((f) => !wholeMonths(f.values.ServiceLength), '请输入正确的服务期限!');
+const budget = check((f) => !budgetOk(f.values.BudgetPriceMax), '预算资金不能低于3000!');
 
 /** the position's keys, left out while no position is known */
 function pos(f: FormInput): { Longitude?: number; Latitude?: number } {
@@ -89,6 +91,30 @@ const contacts = (f: FormInput) => ({
 });
 
 const tail = { TopRegionId: 0, RegionId: 0, Status: 0 };
+
+/** the time, the months and the budget (its lower bound too), where and with whom */
+const term = (f: FormInput) => {
+  const budget = decimal(f.values.BudgetPriceMax);
+  return {
+    StartDate: f.values.StartDate,
+    ServiceLength: decimal(f.values.ServiceLength),
+    BudgetPriceMax: budget,
+    Address: f.values.Address,
+    ...contacts(f),
+    BudgetPriceMin: budget,
+  };
+};
+
+/** the end of a record that describes no person served */
+const plainEnd = (f: FormInput) => ({
+  Health: '',
+  Action: '',
+  Language: '',
+  UserId: f.userId,
+  Remark: '',
+  ...tail,
+  CreateData: '',
+});
 
 export const QUICK_FORM_TABLES: Record<QuickFormKind, QuickFormTable> = {
   cleaning: {
@@ -124,13 +150,7 @@ export const QUICK_FORM_TABLES: Record<QuickFormKind, QuickFormTable> = {
         Address: f.values.Address,
         StartDate: f.values.StartDate,
         ...contacts(f),
-        Health: '',
-        Action: '',
-        Language: '',
-        UserId: f.userId,
-        Remark: '',
-        ...tail,
-        CreateData: '',
+        ...plainEnd(f),
       };
     },
   },
@@ -154,33 +174,19 @@ export const QUICK_FORM_TABLES: Record<QuickFormKind, QuickFormTable> = {
     checks: [
       check((f) => unchosen(f.values.ThirdCat), '请选择保姆分类!'),
       time,
-      check((f) => !wholeMonths(f.values.ServiceLength), '请输入正确的服务期限!'),
-      check((f) => !budgetOk(f.values.BudgetPriceMax), '预算资金不能低于3000!'),
+      months,
+      budget,
       address('预约服务地址不能为空!'),
       items,
       contact,
       phone,
     ],
-    record: (f) => {
-      const budget = decimal(f.values.BudgetPriceMax);
-      return {
-        SecondCat: 15,
-        ThirdCat: getThirdCatId(f.values.ThirdCat),
-        StartDate: f.values.StartDate,
-        ServiceLength: decimal(f.values.ServiceLength),
-        BudgetPriceMax: budget,
-        Address: f.values.Address,
-        ...contacts(f),
-        BudgetPriceMin: budget,
-        Health: '',
-        Action: '',
-        Language: '',
-        UserId: f.userId,
-        Remark: '',
-        ...tail,
-        CreateData: '',
-      };
-    },
+    record: (f) => ({
+      SecondCat: 15,
+      ThirdCat: getThirdCatId(f.values.ThirdCat),
+      ...term(f),
+      ...plainEnd(f),
+    }),
   },
   care: {
     category: 17,
@@ -203,31 +209,23 @@ export const QUICK_FORM_TABLES: Record<QuickFormKind, QuickFormTable> = {
       check((f) => unchosen(f.values.Sex), '请填选择性别!'),
       check((f) => unchosen(f.values.Health), '请填选择健康状况!'),
       time,
-      check((f) => !wholeMonths(f.values.ServiceLength), '请输入正确的服务期限!'),
-      check((f) => !budgetOk(f.values.BudgetPriceMax), '预算资金不能低于3000!'),
+      months,
+      budget,
       address('服务地址不能为空!'),
       items,
       contact,
       phone,
     ],
-    record: (f) => {
-      const budget = decimal(f.values.BudgetPriceMax);
-      return {
-        SecondCat: 17,
-        ThirdCat: getphThirdCatId(f.values.ThirdCat),
-        Age: wholeNumber(f.values.Age),
-        Sex: f.values.Sex,
-        Health: f.values.Health,
-        StartDate: f.values.StartDate,
-        ServiceLength: decimal(f.values.ServiceLength),
-        BudgetPriceMax: budget,
-        Address: f.values.Address,
-        ...contacts(f),
-        BudgetPriceMin: budget,
-        UserId: f.userId,
-        ...tail,
-      };
-    },
+    record: (f) => ({
+      SecondCat: 17,
+      ThirdCat: getphThirdCatId(f.values.ThirdCat),
+      Age: wholeNumber(f.values.Age),
+      Sex: f.values.Sex,
+      Health: f.values.Health,
+      ...term(f),
+      UserId: f.userId,
+      ...tail,
+    }),
   },
   repair: {
     category: 18,
