@@ -179,6 +179,47 @@ export function mountTransient(render: (close: () => void) => VNode): () => void
 }
 
 /**
+ * Mounts a transient sheet or picker and resolves with the first value it settles on: `show` then turns
+ * false, so that it slides out, and it is removed 300 ms later. Later settles are ignored.
+ */
+export function settleOnce<R>(render: (show: boolean, settle: (r: R) => void) => VNode): Promise<R> {
+  return new Promise((resolve) => {
+    const show = ref(true);
+    let settled = false;
+    mountTransient((close) =>
+      render(show.value, (r) => {
+        if (settled) return;
+        settled = true;
+        show.value = false;
+        resolve(r);
+        setTimeout(close, 300);
+      }),
+    );
+  });
+}
+
+/** A rounded bottom popup around `content`; a tap beside it (or the back key) calls `dismiss`. */
+export function bottomPopup(
+  show: boolean,
+  dismiss: () => void,
+  content: () => VNode,
+  props: Record<string, unknown> = {},
+): VNode {
+  return h(
+    Popup,
+    {
+      show,
+      position: 'bottom',
+      round: true,
+      overlayProps: OVERLAY_PROPS,
+      ...props,
+      'onUpdate:show': (v: boolean) => !v && dismiss(),
+    },
+    content,
+  );
+}
+
+/**
  * An action sheet. Resolves with the index of the chosen button counted from 1, or 0 when the
  * person cancels (the cancel button, a tap outside or the back key).
  */
@@ -188,34 +229,23 @@ export function actionSheet(opts: {
   buttons: { title: string }[];
 }): Promise<number> {
   note({ kind: 'actionSheet', text: opts.title ?? '', buttons: opts.buttons.map((b) => b.title) });
-  return new Promise((resolve) => {
-    const show = ref(true);
-    let settled = false;
-    const settle = (i: number, close: () => void) => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      resolve(i);
-      setTimeout(close, 300);
-    };
-    mountTransient((close) =>
-      h(ActionSheet, {
-        show: show.value,
-        title: opts.title,
-        actions: opts.buttons.map((b) => ({ name: b.title })),
-        cancelText: opts.cancel ?? '取消',
-        // a chosen action settles (and closes) through onSelect; update:show would report a cancel first
-        closeOnClickAction: false,
-        class: 'q-action-sheet',
-        overlayProps: OVERLAY_PROPS,
-        onSelect: (_a: unknown, index: number) => settle(index + 1, close),
-        onCancel: () => settle(0, close),
-        'onUpdate:show': (v: boolean) => {
-          if (!v) settle(0, close);
-        },
-      }),
-    );
-  });
+  return settleOnce<number>((show, settle) =>
+    h(ActionSheet, {
+      show,
+      title: opts.title,
+      actions: opts.buttons.map((b) => ({ name: b.title })),
+      cancelText: opts.cancel ?? '取消',
+      // a chosen action settles (and closes) through onSelect; update:show would report a cancel first
+      closeOnClickAction: false,
+      class: 'q-action-sheet',
+      overlayProps: OVERLAY_PROPS,
+      onSelect: (_a: unknown, index: number) => settle(index + 1),
+      onCancel: () => settle(0),
+      'onUpdate:show': (v: boolean) => {
+        if (!v) settle(0);
+      },
+    }),
+  );
 }
 
 /**
@@ -276,38 +306,20 @@ function pickInPopup<R>(
   confirmed: (values: string[]) => R,
 ): Promise<R | null> {
   const value = ref(initial);
-  return new Promise((resolve) => {
-    const show = ref(true);
-    let settled = false;
-    const settle = (r: R | null, close: () => void) => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      resolve(r);
-      setTimeout(close, 300);
-    };
-    mountTransient((close) =>
-      h(
-        Popup,
-        {
-          show: show.value,
-          position: 'bottom',
-          round: true,
-          overlayProps: OVERLAY_PROPS,
-          'onUpdate:show': (v: boolean) => !v && settle(null, close),
-        },
-        () =>
-          h(picker, {
-            ...props,
-            modelValue: value.value,
-            'onUpdate:modelValue': (v: string[]) => (value.value = v),
-            onConfirm: ({ selectedValues }: { selectedValues: string[] }) =>
-              settle(confirmed(selectedValues), close),
-            onCancel: () => settle(null, close),
-          }),
-      ),
-    );
-  });
+  return settleOnce<R | null>((show, settle) =>
+    bottomPopup(
+      show,
+      () => settle(null),
+      () =>
+        h(picker, {
+          ...props,
+          modelValue: value.value,
+          'onUpdate:modelValue': (v: string[]) => (value.value = v),
+          onConfirm: ({ selectedValues }: { selectedValues: string[] }) => settle(confirmed(selectedValues)),
+          onCancel: () => settle(null),
+        }),
+    ),
+  );
 }
 
 /** A date picker with default, minimum and maximum dates; resolves null when cancelled. */
@@ -388,60 +400,44 @@ export function pickDateTime(opts: {
     pad(start.getMinutes()),
     ...(opts.seconds ? [pad(start.getSeconds())] : []),
   ]);
-  return new Promise((resolve) => {
-    const show = ref(true);
-    let settled = false;
-    const settle = (r: Date | null, close: () => void) => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      resolve(r);
-      setTimeout(close, 300);
-    };
-    const chosen = () => {
-      const [y, m, d] = date.value.map(Number);
-      const [hh, mm, ss = 0] = time.value.map(Number);
-      const t = new Date(y, m - 1, d, hh, mm, ss).getTime();
-      return new Date(Math.min(Math.max(t, opts.min.getTime()), opts.max.getTime()));
-    };
-    mountTransient((close) =>
-      h(
-        Popup,
-        {
-          show: show.value,
-          position: 'bottom',
-          round: true,
-          'onUpdate:show': (v: boolean) => !v && settle(null, close),
-        },
-        () =>
-          h(
-            PickerGroup,
-            {
-              title,
-              tabs: ['选择日期', '选择时间'],
-              nextStepText: '下一步',
-              onConfirm: () => settle(chosen(), close),
-              onCancel: () => settle(null, close),
-            },
-            () => [
-              h(DatePicker, {
-                modelValue: date.value,
-                'onUpdate:modelValue': (v: string[]) => (date.value = v),
-                minDate: opts.min,
-                maxDate: opts.max,
-                formatter: cnLabel,
-              }),
-              h(TimePicker, {
-                modelValue: time.value,
-                'onUpdate:modelValue': (v: string[]) => (time.value = v),
-                columnsType: opts.seconds ? ['hour', 'minute', 'second'] : ['hour', 'minute'],
-                formatter: cnLabel,
-              }),
-            ],
-          ),
-      ),
-    );
-  });
+  const chosen = () => {
+    const [y, m, d] = date.value.map(Number);
+    const [hh, mm, ss = 0] = time.value.map(Number);
+    const t = new Date(y, m - 1, d, hh, mm, ss).getTime();
+    return new Date(Math.min(Math.max(t, opts.min.getTime()), opts.max.getTime()));
+  };
+  return settleOnce<Date | null>((show, settle) =>
+    bottomPopup(
+      show,
+      () => settle(null),
+      () =>
+        h(
+          PickerGroup,
+          {
+            title,
+            tabs: ['选择日期', '选择时间'],
+            nextStepText: '下一步',
+            onConfirm: () => settle(chosen()),
+            onCancel: () => settle(null),
+          },
+          () => [
+            h(DatePicker, {
+              modelValue: date.value,
+              'onUpdate:modelValue': (v: string[]) => (date.value = v),
+              minDate: opts.min,
+              maxDate: opts.max,
+              formatter: cnLabel,
+            }),
+            h(TimePicker, {
+              modelValue: time.value,
+              'onUpdate:modelValue': (v: string[]) => (time.value = v),
+              columnsType: opts.seconds ? ['hour', 'minute', 'second'] : ['hour', 'minute'],
+              formatter: cnLabel,
+            }),
+          ],
+        ),
+    ),
+  );
 }
 
 /** the date-only wheel of `pickDateTime` */
@@ -458,60 +454,44 @@ function pickDay(opts: {
   const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
   const start = clamp(opts.value ?? new Date());
   const value = ref([String(start.getFullYear()), pad(start.getMonth() + 1), pad(start.getDate())]);
-  return new Promise((resolve) => {
-    const show = ref(true);
-    let settled = false;
-    const settle = (r: Date | null, close: () => void) => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      resolve(r);
-      setTimeout(close, 300);
-    };
-    mountTransient((close) =>
-      h(
-        Popup,
-        {
-          show: show.value,
-          position: 'bottom',
-          round: true,
-          'onUpdate:show': (v: boolean) => !v && settle(null, close),
-        },
-        () =>
-          h(
-            DatePicker,
-            {
-              title: opts.title,
-              modelValue: value.value,
-              'onUpdate:modelValue': (v: string[]) => (value.value = v),
-              minDate: opts.min,
-              maxDate: opts.max,
-              formatter: cnLabel,
-              onConfirm: ({ selectedValues }: { selectedValues: string[] }) => {
-                const [y, m, d] = selectedValues.map(Number);
-                settle(day(clamp(new Date(y, m - 1, d))), close);
-              },
-              onCancel: () => settle(null, close),
+  return settleOnce<Date | null>((show, settle) =>
+    bottomPopup(
+      show,
+      () => settle(null),
+      () =>
+        h(
+          DatePicker,
+          {
+            title: opts.title,
+            modelValue: value.value,
+            'onUpdate:modelValue': (v: string[]) => (value.value = v),
+            minDate: opts.min,
+            maxDate: opts.max,
+            formatter: cnLabel,
+            onConfirm: ({ selectedValues }: { selectedValues: string[] }) => {
+              const [y, m, d] = selectedValues.map(Number);
+              settle(day(clamp(new Date(y, m - 1, d))));
             },
-            opts.today
-              ? {
-                  'columns-bottom': () =>
-                    h(
-                      'button',
-                      {
-                        type: 'button',
-                        class: 'q-picker-today',
-                        style:
-                          'display:block;width:100%;min-height:48px;border:0;border-top:1px solid #eee;' +
-                          'background:#fff;color:#1c5fa8;font-size:17px',
-                        onClick: () => settle(day(clamp(new Date())), close),
-                      },
-                      '今天',
-                    ),
-                }
-              : undefined,
-          ),
-      ),
-    );
-  });
+            onCancel: () => settle(null),
+          },
+          opts.today
+            ? {
+                'columns-bottom': () =>
+                  h(
+                    'button',
+                    {
+                      type: 'button',
+                      class: 'q-picker-today',
+                      style:
+                        'display:block;width:100%;min-height:48px;border:0;border-top:1px solid #eee;' +
+                        'background:#fff;color:#1c5fa8;font-size:17px',
+                      onClick: () => settle(day(clamp(new Date()))),
+                    },
+                    '今天',
+                  ),
+              }
+            : undefined,
+        ),
+    ),
+  );
 }

@@ -3,10 +3,8 @@
  * the native service would receive and lets the person, or an e2e test, choose the outcome. Each
  * choice button carries `data-outcome` so tests can pick it without depending on its label.
  */
-import { h, ref } from 'vue';
-import { Popup } from 'vant';
-import 'vant/es/popup/style';
-import { dialogLog, mountTransient, OVERLAY_PROPS } from './dialogs';
+import { h } from 'vue';
+import { bottomPopup, dialogLog, settleOnce } from './dialogs';
 
 export interface StandinChoice<T> {
   label: string;
@@ -28,53 +26,34 @@ export interface StandinRequest<T> {
 /** Shows the sheet and resolves with the chosen value. */
 export function chooseOutcome<T>(req: StandinRequest<T>): Promise<T> {
   dialogLog.push({ kind: 'actionSheet', text: req.title, buttons: req.choices.map((c) => c.label) });
-  return new Promise<T>((resolve) => {
-    const show = ref(true);
-    let settled = false;
-    const settle = (v: T, close: () => void) => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      resolve(v);
-      setTimeout(close, 300);
-    };
-    mountTransient((close) =>
-      h(
-        Popup,
-        {
-          show: show.value,
-          position: 'bottom',
-          round: true,
-          closeOnPopstate: true,
-          // native service screens sit above every waiting indicator of the app
-          zIndex: 3100,
-          class: 'q-standin',
-          overlayProps: OVERLAY_PROPS,
-          'onUpdate:show': (v: boolean) => !v && settle(req.dismissed, close),
-        },
-        () =>
-          h('div', { class: 'q-sheet', role: 'dialog', 'aria-label': req.title }, [
-            h('h3', { class: 'q-sheet-title' }, req.title),
-            h('p', { class: 'q-sheet-note' }, '模拟环境：请选择该服务的处理结果'),
-            ...(req.lines ?? []).map((l) => h('p', { class: 'q-sheet-line' }, l)),
-            h(
-              'div',
-              { class: 'q-sheet-buttons' },
-              req.choices.map((c) =>
-                h(
-                  'button',
-                  {
-                    type: 'button',
-                    class: 'q-sheet-button',
-                    'data-outcome': c.outcome,
-                    onClick: () => settle(c.value, close),
-                  },
-                  c.label,
-                ),
+  return settleOnce<T>((show, settle) =>
+    bottomPopup(
+      show,
+      () => settle(req.dismissed),
+      () =>
+        h('div', { class: 'q-sheet', role: 'dialog', 'aria-label': req.title }, [
+          h('h3', { class: 'q-sheet-title' }, req.title),
+          h('p', { class: 'q-sheet-note' }, '模拟环境：请选择该服务的处理结果'),
+          ...(req.lines ?? []).map((l) => h('p', { class: 'q-sheet-line' }, l)),
+          h(
+            'div',
+            { class: 'q-sheet-buttons' },
+            req.choices.map((c) =>
+              h(
+                'button',
+                {
+                  type: 'button',
+                  class: 'q-sheet-button',
+                  'data-outcome': c.outcome,
+                  onClick: () => settle(c.value),
+                },
+                c.label,
               ),
             ),
-          ]),
-      ),
-    );
-  });
+          ),
+        ]),
+      // native service screens sit above every waiting indicator of the app
+      { closeOnPopstate: true, zIndex: 3100, class: 'q-standin' },
+    ),
+  );
 }
