@@ -1,23 +1,17 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, resetSandbox, test } from './support';
+import { asWangshufen, win } from './mall-member';
+import { expect, expectAccessible, test } from './support';
 
 // Comments on a completed order and its follow-up; a return sent back, a process log and a closed
 // request made again, for wangshufen (her orders and requests are the seed's).
 
-const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 const open = (page: Page, address: string, extras?: Record<string, unknown>) =>
   page.goto(`/?open=${address}${extras ? `&extras=${encodeURIComponent(JSON.stringify(extras))}` : ''}`);
 
 test.beforeEach(async ({ page, request }) => {
-  await resetSandbox(request);
-  await page.addInitScript(() => {
-    localStorage.setItem('native:lauchFlag', 'true');
-    localStorage.setItem('$state', JSON.stringify({ userId: 1001, account: 'wangshufen' }));
-  });
-  const r = await page.request.get('/sandbox/mall/api/Login/GetUser?userName=wangshufen&password=123456');
-  expect((await r.json()).Success).toBe('true');
+  await asWangshufen(page, request);
 });
 
 /** a gallery picture into the block's picture box */

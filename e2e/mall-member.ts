@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, type FreshMember } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, resetSandbox, type FreshMember } from './support';
 
+/** a window of the app by its identifier */
+export const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
 /** The member's app state and mall session in the page, with the given addresses in their book (the first the default). */
 export async function signedInMall(page: Page, m: FreshMember, addresses: string[] = []): Promise<void> {
   await page.addInitScript(
@@ -21,4 +23,15 @@ export async function signedInMall(page: Page, m: FreshMember, addresses: string
     });
     expect((await added.json()).Success).toBe('true');
   }
+}
+
+/** back to the seed, past the guide, and signed in as wangshufen (her orders, requests and demands as seeded) */
+export async function asWangshufen(page: Page, request: APIRequestContext): Promise<void> {
+  await resetSandbox(request);
+  await page.addInitScript(() => {
+    localStorage.setItem('native:lauchFlag', 'true');
+    localStorage.setItem('$state', JSON.stringify({ userId: 1001, account: 'wangshufen' }));
+  });
+  const r = await page.request.get('/sandbox/mall/api/Login/GetUser?userName=wangshufen&password=123456');
+  expect((await r.json()).Success).toBe('true');
 }

@@ -1,22 +1,14 @@
-import type { Page } from '@playwright/test';
-import { expect, expectAccessible, resetSandbox, test } from './support';
+import { asWangshufen, win } from './mall-member';
+import { expect, expectAccessible, test } from './support';
 
 // Buying at once and paying, and confirming receipt, for wangshufen (her addresses, points and
 // orders are the seed's: the test starts from it).
-
-const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
 
 test('buy at once, change the address, use points, pay by Alipay; confirm a receipt', async ({
   page,
   request,
 }) => {
-  await resetSandbox(request);
-  await page.addInitScript(() => {
-    localStorage.setItem('native:lauchFlag', 'true');
-    localStorage.setItem('$state', JSON.stringify({ userId: 1001, account: 'wangshufen' }));
-  });
-  const r = await page.request.get('/sandbox/mall/api/Login/GetUser?userName=wangshufen&password=123456');
-  expect((await r.json()).Success).toBe('true');
+  await asWangshufen(page, request);
 
   await page.goto(`/?open=detail&extras=${encodeURIComponent(JSON.stringify({ productId: 103 }))}`);
   await win(page, 'detail').getByRole('button', { name: '立即购买' }).click();

@@ -55,6 +55,8 @@ describe('a customer’s demands', () => {
       [0, 1, 2, 3],
     ],
     ['IsMy with a status: the user’s own of that status', { IsMy: 1, status: 1 }, 5, true, [1]],
+    ['IsMy with status 0: the user’s own ongoing ones', { IsMy: 1, status: 0 }, 9, true, [0, 1]],
+    ['IsMy with status 2: the user’s own finished ones', { IsMy: 1, status: 2 }, 8, true, [2, 3]],
     ['UserId alone: the user’s own of every category and status', {}, 18, true, [0, 1, 2, 3, 5]],
     ['UserId and a category: the user’s own of it', { SecondCat: 17 }, 5, true, [0, 1, 2, 3, 5]],
     ['a status without IsMy: every customer’s of that status', { status: 0, SecondCat: 16 }, 8, false, [0]],

@@ -144,13 +144,22 @@ export default defineRoutes((r) => {
     const isMy = intField(c, 'IsMy') === 1;
     const pageSize = intField(c, 'PageSize');
     if ([secondCat, status, pageSize].some((v) => Number.isNaN(v))) return resultFail(c, '参数错误');
-    // IsMy or no status: the user's own demands; a status alone: every customer's of that status
+    // IsMy or no status: the user's own demands; a status alone: every customer's of that status.
+    // The user's own at 0 are the ongoing ones (0 and 1), at 2 the finished ones (2 and 3).
     const own = isMy || status === undefined;
+    const wanted =
+      status === undefined
+        ? undefined
+        : isMy && status === 0
+          ? [0, 1]
+          : isMy && status === 2
+            ? [2, 3]
+            : [status];
     const rows = demands()
       .filter(
         (d) =>
           (!own || d.userId === userId) &&
-          (status === undefined || d.status === status) &&
+          (wanted === undefined || wanted.includes(d.status)) &&
           (secondCat === undefined || d.secondCat === secondCat),
       )
       .sort(newest);

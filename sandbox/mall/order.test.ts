@@ -43,6 +43,28 @@ describe('mall orders', () => {
     expect([1, 2, 3, 4, 5, 7].map(count)).toEqual([5, 5, 5, 3, 6, 2]);
   });
 
+  it('lists mall and travel-stay orders together in one page of at most 100', async () => {
+    const wang = await signIn('wangshufen');
+    const { Orders } = await json(
+      call('api/MemberOrder/GetOrdersLY?orderStatus=0&pageNo=1&pageSize=500', {}, wang),
+    );
+    expect(Orders).toHaveLength(32);
+    const travel = Orders.filter((o: { CompanyType?: number }) => o.CompanyType !== 0);
+    expect(
+      travel.map((o: { CompanyType?: number; orderStatus: number }) => [
+        o.CompanyType ?? null,
+        o.orderStatus,
+      ]),
+    ).toEqual([
+      [6, 6],
+      [null, 7],
+      [6, 4],
+      [5, 5],
+      [6, 2],
+      [5, 1],
+    ]);
+  });
+
   it('a cart submission creates one order per shop and empties those cart items', async () => {
     const wang = await signIn('wangshufen');
     const model = await json(call('api/Order/GetSubmitByCartModel?cartItemIds=9002,9003', {}, wang));

@@ -289,6 +289,18 @@ export default defineRoutes((r) => {
     return mallOk(c, { Orders: list.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(listed) });
   });
 
+  r.get('api/MemberOrder/GetOrdersLY', (c) => {
+    const m = member(c);
+    if (m === undefined) return mallFail(c, NOT_SIGNED_IN);
+    const status = Number(queryField(c, 'orderStatus') ?? 0);
+    const pageNo = positive(queryField(c, 'pageNo'), 1, 1000);
+    const pageSize = positive(queryField(c, 'pageSize'), 100, 100);
+    const list = orders()
+      .filter((o) => o.memberId === m && (!status || o.orderStatus === status))
+      .sort((a, b) => b.id - a.id);
+    return mallOk(c, { Orders: list.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(listed) });
+  });
+
   r.post('api/MemberOrder/PostConfirmOrder', async (c) => {
     const m = member(c);
     if (m === undefined) return mallFail(c, NOT_SIGNED_IN);

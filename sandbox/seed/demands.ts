@@ -209,6 +209,16 @@ function seedDemands(): SandboxDemand[] {
   add(YANG, { secondCat: 15, status: 3 });
   add(YANG, { secondCat: 16, status: 0 });
 
+  // wangshufen (1001), the mall's member, for the orders tab: taken, done and cancelled demands of
+  // every category (ids 3047 to 3052), one cleaning demand without an area, one without an address
+  const WANG: Contact = { userId: 1001, contactsName: '王淑芬', contactsPhone: '13871230001' };
+  add(WANG, { secondCat: 16, status: 1, coveredArea: undefined, budgetPriceMin: 260, budgetPriceMax: 260 });
+  add(WANG, { secondCat: 15, status: 1, thirdCat: 207, budgetPriceMin: 4000, budgetPriceMax: 4000 });
+  add(WANG, { secondCat: 17, status: 2 });
+  add(WANG, { secondCat: 18, status: 3, address: '' });
+  add(WANG, { secondCat: 16, status: 2 });
+  add(WANG, { secondCat: 15, status: 3 });
+
   // requirement codes (sex, age, experience, education) on every other open market demand
   rows
     .filter((r) => r.status === 0 && r.userId !== HOUSEKEEPING_CUSTOMER)

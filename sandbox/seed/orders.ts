@@ -25,7 +25,8 @@ export interface SandboxOrder {
   vshopId: number;
   shopname: string;
   orderStatus: number;
-  CompanyType: number;
+  /** 0 a mall shop's order; a travel stay's otherwise (some have none) */
+  CompanyType?: number;
   itemInfo: OrderLine[];
   PaymentTypeValue: number;
   PaymentType: string;
@@ -117,6 +118,13 @@ const SEEDS: Seed[] = [
   [7, [['119_0_0_0', 1]], { PaymentTypeValue: 2 }],
   [2, [['130_0_0_0', 1]], { PaymentTypeValue: 1 }],
   [3, [['125_0_0_0', 1]], { PaymentTypeValue: 1 }],
+  // travel stays, listed only in the orders tab (one without a kind, one at status 6)
+  [1, [['501_0_0_0', 1]], { CompanyType: 5 }],
+  [2, [['601_0_0_0', 1]], { CompanyType: 6, PaymentTypeValue: 1 }],
+  [5, [['502_0_0_0', 1]], { CompanyType: 5, PaymentTypeValue: 2 }],
+  [4, [['604_0_0_0', 1]], { CompanyType: 6 }],
+  [7, [['503_0_0_0', 1]], { CompanyType: undefined, PaymentTypeValue: 1 }],
+  [6, [['612_0_0_0', 1]], { CompanyType: 6, PaymentTypeValue: 2 }],
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');

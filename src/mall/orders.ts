@@ -23,6 +23,28 @@ export const MallOrderStatus = {
 export const ONGOING = [1, 2, 3, 7];
 export const FINISHED = [4, 5];
 
+export type OrderKind = 'mall' | 'travel' | 'housekeeping';
+export type OrderState = 'ongoing' | 'finished';
+
+/** the kind tiles of the orders tab, in their order */
+export const TAB_KINDS: { kind: OrderKind; label: string; icon: string }[] = [
+  { kind: 'mall', label: '商城', icon: 'shop-o' },
+  { kind: 'housekeeping', label: '家政', icon: 'home-o' },
+  { kind: 'travel', label: '度假旅居', icon: 'hotel-o' },
+];
+
+/** a mall-shop order: `CompanyType` 0; any other value, or none, is a travel stay */
+export const isMallShopOrder = (o: Pick<MallOrder, 'CompanyType'>): boolean =>
+  o.CompanyType === 0 || o.CompanyType === '0';
+
+/** the orders of one list of the orders tab, in reply order; codes outside both groups are in none */
+export function tabOrders(list: MallOrder[], kind: 'mall' | 'travel', state: OrderState): MallOrder[] {
+  const codes = state === 'ongoing' ? ONGOING : FINISHED;
+  return list.filter(
+    (o) => isMallShopOrder(o) === (kind === 'mall') && codes.includes(Number(o.orderStatus)),
+  );
+}
+
 /** the order list's title by filter: "我的订单" for 0, else the user centre's entry name */
 export const LIST_TITLES: Record<number, string> = {
   0: '我的订单',

@@ -114,6 +114,15 @@ export function getOrders(
   return mall.get('api/MemberOrder/GetOrders', { orderStatus, pageNo, pageSize });
 }
 
+/** GET `api/MemberOrder/GetOrdersLY`: mall and travel-stay orders in one list (one page of at most 100) */
+export function getOrdersLY(
+  orderStatus: number | string = 0,
+  pageNo = 1,
+  pageSize = 100,
+): Promise<MallReply & { Orders?: MallOrder[] }> {
+  return mall.get('api/MemberOrder/GetOrdersLY', { orderStatus, pageNo, pageSize });
+}
+
 export function postConfirmOrder(orderId: number | string): Promise<MallReply> {
   return mall.postJson('api/MemberOrder/PostConfirmOrder', { orderId: String(orderId) });
 }

@@ -1,0 +1,44 @@
+import { asWangshufen, win } from './mall-member';
+import { expect, expectAccessible, test } from './support';
+
+// The launch frame's orders tab for wangshufen: pay a mall order, pay a taken housekeeping demand,
+// the travel stays and the finished orders.
+
+test('orders tab: pay a mall order by Alipay, a demand awaiting payment, travel stays, finished', async ({
+  page,
+  request,
+}) => {
+  await asWangshufen(page, request);
+
+  await page.goto('/');
+  await page.locator('.q-window[data-window-id="foot"]').getByRole('button', { name: '订单' }).click();
+  const tab = win(page, 'order/order');
+  const card = tab.locator('[data-order="5001"]');
+  await expect(card).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/orders-tab-mall.png' });
+  await card.getByRole('button', { name: '付款' }).click();
+  const sheet = page.locator('#dcontent');
+  await sheet.getByRole('button', { name: '支付宝支付' }).click();
+  await page.getByRole('dialog', { name: '支付宝支付（模拟）' }).locator('[data-outcome="paid"]').click();
+  await expect(page.locator('.van-dialog')).toContainText('支付成功，等待卖家发货！');
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+  await expect(card.locator('.oc-status')).toHaveText('待发货');
+
+  await tab.locator('[data-kind="housekeeping"]').click();
+  const demand = tab.locator('[data-demand]').filter({ hasText: '立即支付' }).first();
+  await expect(demand).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/orders-tab-housekeeping.png' });
+  await demand.getByRole('button', { name: '立即支付' }).click();
+  await expect(win(page, 'order-pay')).toBeVisible();
+  await win(page, 'order-pay').getByRole('button', { name: '返回' }).click();
+
+  await tab.locator('[data-kind="travel"]').click();
+  await expect(tab.locator('[data-order]')).toHaveCount(3);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/orders-tab-travel.png' });
+  await tab.locator('[data-state="finished"]').click();
+  await expect(tab.locator('[data-order]')).toHaveCount(2);
+  await expect(tab.locator('[data-state="finished"]')).toHaveAttribute('aria-pressed', 'true');
+});
