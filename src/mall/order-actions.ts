@@ -91,9 +91,9 @@ export function useOrderActions(opts: OrderListOptions): OrderActions {
   const run = (o: MallOrder, action: OrderAction) => runAction(o, action);
   async function runAction(o: MallOrder, action: OrderAction): Promise<void> {
     if (action === 'evaluate')
-      return void opts.app.openVW('order-evaluate', 'order-evaluate', { orderId: o.id });
+      return void opts.app.openVW('order-evaluate', '/order-evaluate', { orderId: o.id });
     if (action === 'append')
-      return void opts.app.openVW('order-evaluate-append', 'order-evaluate-append', { orderId: o.id });
+      return void opts.app.openVW('order-evaluate-append', '/order-evaluate-append', { orderId: o.id });
     if (acting) return;
     if (action === 'pay') {
       payment.payOrderId.value = String(o.id);

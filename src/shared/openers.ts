@@ -40,7 +40,7 @@ export function showProduct(from: AppWindow | null, productId: string | number, 
 export function showVshop(from: AppWindow | null, vshopId: string | number, prefix?: string): void {
   openWindow({
     id: 'vshop-detail',
-    url: prefix === '/' ? 'vshop/vshop-detail' : 'vshop-detail',
+    url: prefix === '/' ? '/vshop/vshop-detail' : 'vshop-detail',
     from,
     extras: { vshopId },
   });

@@ -45,6 +45,10 @@ describe('the orders tab', () => {
     ]);
     await pick(s, 'finished');
     expect(ids(s)).toEqual([5022, 5021, 5020, 5019, 5018, 5017, 5016, 5015, 5014]);
+    s.find<HTMLElement>('[data-order="5020"] .oc-btn')!.click();
+    expect((await waitForWindow('order-evaluate')).address).toBe('order-evaluate');
+    s.find<HTMLElement>('[data-order="5020"] .oc-goods')!.click();
+    expect((await waitForWindow('order-detail')).address).toBe('order-detail');
     await pick(s, 'travel');
     expect(s.find('[data-state="ongoing"]')!.getAttribute('aria-pressed')).toBe('true');
     expect(ids(s)).toEqual([5031, 5028, 5027]);
