@@ -13,6 +13,7 @@ import {
 } from '../seed/catalogue';
 import { comments } from '../seed/comments';
 import { favoriteShops } from '../seed/usercenter';
+import { pharmacies, pharmacyCategories } from '../seed/pharmacies';
 
 // Micro shops: the micro-shop home (one recommended shop and the popular ones), the introduction with
 // the follow toggle, the shop header, categories, in-shop search and comments, and the sandbox's own
@@ -177,6 +178,19 @@ export default defineRoutes((r) => {
   r.get('api/VShop/getvshop', (c) => {
     const s = microShop(queryField(c, 'shopId'));
     if (!s) return c.json({ Success: 'False', msg: '该店铺不存在' });
+    const pharmacy = pharmacies.find((p) => p.ShopId === s.id);
+    if (pharmacy)
+      return c.json({
+        Success: 'True',
+        VShop: {
+          Logo: logo(s.id),
+          Name: s.name,
+          ExpressType: pharmacy.ExpressType,
+          ExpressTime: pharmacy.ExpressTime,
+          ExpressPrice: pharmacy.ExpressPrice,
+          Notice: pharmacy.Notice,
+        },
+      });
     return c.json({
       Success: 'True',
       VShop: {
@@ -192,6 +206,11 @@ export default defineRoutes((r) => {
 
   r.get('api/vshop/GetVShopCategory', (c) => {
     const s = microShop(queryField(c, 'shopId'));
+    if (s && s.shop?.pharmacy)
+      return c.json({
+        Success: 'True',
+        ShopCategories: pharmacyCategories(s.id).map(({ Id, Name }) => ({ Id, Name })),
+      });
     const ids = new Set(s ? shopProducts(s.id).map((p) => p.categories[1]) : []);
     return c.json({
       Success: 'True',
@@ -204,7 +223,9 @@ export default defineRoutes((r) => {
     const cid = Number(queryField(c, 'cid'));
     const words = (queryField(c, 'keywords') ?? '').trim().split(/\s+/).filter(Boolean);
     let list = s ? shopProducts(s.id) : [];
-    if (Number.isInteger(cid) && cid > 0) list = list.filter((p) => p.categories.includes(cid));
+    const shelf = s?.shop?.pharmacy ? pharmacyCategories(s.id).find((x) => x.Id === cid) : undefined;
+    if (shelf) list = shelf.drugIds.map((id) => list.find((p) => p.Id === id)!).filter(Boolean);
+    else if (Number.isInteger(cid) && cid > 0) list = list.filter((p) => p.categories.includes(cid));
     if (words.length) list = list.filter((p) => words.every((w) => p.ProductName.includes(w)));
     const key = Number(queryField(c, 'orderKey') ?? 1);
     const dir = Number(queryField(c, 'orderType') ?? 2) === 1 ? 1 : -1;

@@ -14,5 +14,4 @@ export const UNBUILT: string[] = [
   'homemaking/personal/baojie/xjtuohuang/wait',
   'homemaking/personal/baojie/xjtuohuang/waitpay',
   'homemaking/personal/baojie/xjtuohuang/working',
-  'yaodian/shop',
 ];

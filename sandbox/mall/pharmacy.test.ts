@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox } from '../app';
+
+const sandbox = await createSandbox();
+beforeEach(() => sandbox.reset());
+
+const get = async (path: string) =>
+  (await sandbox.fetch(new Request(`http://sandbox.test/sandbox/mall/${path}`))).json();
+
+describe('pharmacy shops', () => {
+  it('serve their headers, shelves and drugs; one drug stands on two shelves; an unknown shop has a msg', async () => {
+    expect((await get('api/VShop/getvshop?shopId=5722')).VShop).toMatchObject({
+      Name: '百草堂药店',
+      ExpressType: 2,
+      ExpressTime: null,
+      ExpressPrice: null,
+      Notice: null,
+    });
+    const shelves = (await get('api/vshop/GetVShopCategory?shopId=5721')).ShopCategories as { Id: number }[];
+    expect(shelves.map((s) => s.Id)).toEqual([57211, 57212, 57213, 57214]);
+    const ids = async (cid: number) =>
+      (
+        (await get(`api/vshop/GetVShopSearchProducts?shopid=5721&cid=${cid}`)).Products as { Id: number }[]
+      ).map((p) => p.Id);
+    const [first, last] = [await ids(57211), await ids(57214)];
+    expect(first.length).toBeGreaterThanOrEqual(4);
+    expect(last).toContain(first[0]);
+    expect(await get('api/VShop/getvshop?shopId=99999')).toMatchObject({
+      Success: 'False',
+      msg: '该店铺不存在',
+    });
+    const near = await get('api/VShop/GetShopList?categoryId=572&Lon=114.3055&Lat=30.5928');
+    expect(near.ShopList.map((s: { Score: number }) => s.Score)).toEqual([3, 4.5, 3.2, 0, 4, 3.8]);
+  });
+});
