@@ -3,18 +3,20 @@
  * people before a screen draws; the pieces of the provider block; the contract fees; the record
  * either party signs with; the masking of the other party's numbers; and the contract's wording.
  */
+import { computed, onMounted, shallowRef } from 'vue';
 import { toast } from '../../../platform/dialogs';
 import { failureKind } from '../../../platform/http';
 import { settings } from '../../../platform/settings';
+import { useWindow } from '../../../platform/windows';
 import { replyMessage, resultRefused } from '../../../services/envelopes';
 import { loadMemberReview, loadRegions, type ContractModel } from '../../../services/housekeeping/contract';
 import { getDetailReserves, type ReservedModel } from '../../../services/housekeeping/demand';
 import { loadMemberDetail, loadMemberDetailById } from '../../../services/housekeeping/member';
 import { getDetailOrder, type OrderModel } from '../../../services/housekeeping/order';
-import { codeSetHas, type CodeTables, type SysCode } from '../../../shared/codes';
-import { getLocalTime } from '../../../shared/dates';
+import { codeSetHas, useCodeTables, type CodeTables, type SysCode } from '../../../shared/codes';
+import { Format, getLocalTime } from '../../../shared/dates';
 import type { MemberDetail } from '../../../shared/member';
-import { showError, type BaseClass } from '../../../shared/page';
+import { showError, useBaseClass, type BaseClass } from '../../../shared/page';
 import { budgetRange, contentNames } from './nanny';
 
 // ---- the page chain ----
@@ -438,4 +440,36 @@ export function daysToPay(nextPayTime: unknown, today = new Date()): DaysToPay {
   const now = new Date(today.getFullYear(), today.getMonth(), today.getDate());
   const diff = Math.round((next.getTime() - now.getTime()) / 86_400_000);
   return { days: String(Math.abs(diff)), overdue: diff < 0 };
+}
+
+// ---- a paid contract ----
+
+/**
+ * The order of the screen's `orderID` with its demand, provider and score, read when the screen
+ * mounts, and what its provider block shows once it is paid: the fees, the start and the skills.
+ */
+export function usePaidContract() {
+  const win = useWindow();
+  const base = useBaseClass();
+  const orderID = (win.params.orderID ?? '') as string | number;
+  const codes = useCodeTables();
+  void codes.LoadCodeList(settings().housekeeperServType);
+  const rec = shallowRef<ChainRecords | undefined>();
+  const paid = computed(() => {
+    const r = rec.value;
+    if (!r?.demand || !r.provider) return null;
+    return {
+      fees: contractFees(r.provider.wages, r.demand.serviceLength),
+      start: Format(r.demand.startDate, 'yyyy-MM-dd hh:mm'),
+      skills: skillsLine(codes.skills, r.provider.remark),
+    };
+  });
+  onMounted(async () => {
+    rec.value = await runContractChain(base, {
+      steps: ['order', 'demand', 'provider', 'score'],
+      orderId: orderID,
+      providerErrorMsg: true,
+    });
+  });
+  return { win, orderID, rec, paid };
 }
