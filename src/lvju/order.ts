@@ -2,6 +2,7 @@
  * The travel-stay order: the mall's confirmation of a direct purchase, then, 500 ms after it, the
  * stay order itself, and the payment screen for the first order created.
  */
+import { ref } from 'vue';
 import { alert, toast } from '../platform/dialogs';
 import { platformTimer } from '../platform/timers';
 import type { AppWindow } from '../platform/windows';
@@ -94,4 +95,31 @@ export async function submitStayOrder(from: AppWindow | null, b: StayBooking): P
   }
   void alert(replyMessage(reply, 'Msg'));
   return false;
+}
+
+/** a field a booking form checks: its value, and the toast when that is empty */
+export type BookingCheck = [() => unknown, string];
+
+/**
+ * A booking form's "提交并支付", one at a time: the first empty field toasts its check; a booking
+ * that opened its payment leaves the form `booked` until the form starts over.
+ */
+export function useStayBooking(from: AppWindow, checks: BookingCheck[], booking: () => StayBooking) {
+  const busy = ref(false);
+  const booked = ref(false);
+  async function submit(): Promise<void> {
+    if (busy.value || booked.value) return;
+    const missing = checks.find(([value]) => String(value() ?? '') === '');
+    if (missing) {
+      toast(missing[1]);
+      return;
+    }
+    busy.value = true;
+    try {
+      booked.value = await submitStayOrder(from, booking());
+    } finally {
+      busy.value = false;
+    }
+  }
+  return { booking: busy, booked, submit };
 }

@@ -1,6 +1,8 @@
 /** The kinds of stay, their detail openers and the card rules of the travel-stay section. */
+import { alert } from '../platform/dialogs';
 import type { AppWindow } from '../platform/windows';
 import type { ShopListItem } from '../services/mall/shops';
+import { appFor } from '../shared/app';
 import { openAfresh } from '../shared/openers';
 
 /** `CompanyType` of each kind of stay */
@@ -54,4 +56,13 @@ export function slideProductId(url: unknown): string | null {
   if (typeof url !== 'string' || !url || url === '/') return null;
   const id = url.slice(url.lastIndexOf('/') + 1);
   return id ? id : null;
+}
+
+/** the search screen for the typed words in one kind of stay; without words, "请输入关键字" */
+export function searchStays(from: AppWindow, words: string, kind: StayKind): void {
+  if (!words) {
+    void alert('请输入关键字');
+    return;
+  }
+  appFor(from).openVW('search', '/search', { keywords: words, CompanyType: kind });
 }
