@@ -73,9 +73,11 @@ test('user centre → 我要成为商家 → 我是个人 → the application �
   await form.getByRole('radio', { name: '女' }).click();
   await form.locator('.ie-pick').click();
   await page.locator('.van-picker__confirm').last().click();
+  // the date picker slides away before the region picker opens
+  await expect(page.locator('.van-popup:visible .van-picker')).toHaveCount(0);
   await form.locator('input[name="cellPhone"]').fill('13307169999');
   await form.getByRole('button', { name: /请选择地区/ }).click();
-  const picker = page.locator('.van-popup:visible .van-picker');
+  const picker = page.locator('.van-popup:visible .van-area');
   await expect(picker).toBeVisible();
   await picker.locator('.van-picker__confirm').click();
   await expect(form.getByRole('button', { name: /北京市 北京市 东城区/ })).toBeVisible();
