@@ -149,6 +149,50 @@ export default defineRoutes((r) => {
     return resultOk(c, Data, { Total: Data.length });
   });
 
+  // the customer takes a cleaner who grabbed the booking: the cleaning order, awaiting payment
+  r.get('Api/Clean/OrderApply', (c) => {
+    const d = demandById(queryField(c, 'ReservedId'));
+    const cleaner = memberById(queryField(c, 'MemberId') || undefined);
+    if (!isBooking(d) || !cleaner) return resultFail(c, '预约不存在');
+    if (!editable(d)) return resultFail(c, '该预约已选定阿姨');
+    if (!grabbersOf(d).includes(cleaner.id)) return resultFail(c, '该阿姨没有抢此单');
+    const id = houseOrders.nextId();
+    houseOrders().push({
+      id,
+      userId: d.userId,
+      memberId: cleaner.id,
+      serviceID: d.id,
+      userName: cleaner.userName,
+      orderStatus: 3,
+      closeReason: '',
+      orderDate: serviceTime(Date.now()),
+      shippingDate: '',
+      finishDate: '',
+      address: d.address,
+    });
+    d.status = 2;
+    return resultOk(c, { Id: id });
+  });
+
+  r.get('Api/Clean/ReservedRefuse', (c) => {
+    const d = demandById(queryField(c, 'ReservedId'));
+    const cleaner = Number(queryField(c, 'RejectedPersonId'));
+    if (!isBooking(d) || !editable(d) || !grabbersOf(d).includes(cleaner))
+      return resultFail(c, '该阿姨没有抢此单');
+    removeGrab(d, cleaner);
+    return resultOk(c, null, { Msg: '拒绝成功' });
+  });
+
+  // the customer's app reports a payment: awaiting payment → awaiting service (a repeat succeeds)
+  r.post('Api/Clean/PaySuccess', (c) => {
+    const o = houseOrders().find((x) => String(x.id) === (queryField(c, 'OrderId') ?? '').trim());
+    const d = o ? demandById(o.serviceID) : undefined;
+    if (!o || !isBooking(d) || (o.orderStatus !== 3 && o.orderStatus !== 4))
+      return resultFail(c, '订单不存在');
+    o.orderStatus = 4;
+    return resultOk(c, null, { Msg: '支付成功' });
+  });
+
   r.get('api/LoadReservedUnfinished', (c) => {
     const memberId = housekeepingMember(queryField(c, 'MemberId'));
     if (memberId === undefined) return resultFail(c, '用户不存在，请重新登录');

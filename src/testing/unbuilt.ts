@@ -6,12 +6,8 @@
 export const UNBUILT: string[] = [
   'homemaking/order-pj',
   'homemaking/personal/baojie/dingdan',
-  'homemaking/personal/baojie/qiangdaned',
   'homemaking/personal/baojie/wait',
-  'homemaking/personal/baojie/waitpay',
   'homemaking/personal/baojie/working',
-  'homemaking/personal/baojie/xjtuohuang/qiangdaned',
   'homemaking/personal/baojie/xjtuohuang/wait',
-  'homemaking/personal/baojie/xjtuohuang/waitpay',
   'homemaking/personal/baojie/xjtuohuang/working',
 ];

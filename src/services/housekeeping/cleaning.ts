@@ -94,3 +94,83 @@ export function cleanCancleReserved(reservedId: number | string, opts?: Extra): 
 export function cleanUpdateReserved(model: unknown, opts?: Extra): Promise<Reply> {
   return housekeeping.postJsonModelBody('Api/Clean/UpdateReserved', model, opts);
 }
+
+/** the review counts of a cleaner */
+export interface WorkerScore {
+  level1?: number | string;
+  level2?: number | string;
+  level3?: number | string;
+}
+
+/** one review of a cleaner as the review list reads it */
+export interface CleaningReview {
+  UserName?: string;
+  /** 1 good, 2 medium, 3 bad */
+  ReviewMark?: number | string;
+  ReviewDate?: string;
+  ReviewContent?: string;
+  /** stored picture names joined by ";" */
+  ReviewImage?: string;
+}
+
+/** GET `Api/Clean/GetHouseComments`: a cleaner's good, medium and bad review counts. */
+export function getHouseComments(
+  memberId: number | string,
+  opts?: Extra,
+): Promise<Reply & { Data?: WorkerScore | null }> {
+  return housekeeping.get('Api/Clean/GetHouseComments', { MemberId: memberId }, { timeout: 10000, ...opts });
+}
+
+/** GET `Api/Clean/GetLabels`: a cleaner's label texts. */
+export function getLabels(
+  memberId: number | string,
+  opts?: Extra,
+): Promise<Reply & { Data?: string[] | null }> {
+  return housekeeping.get('Api/Clean/GetLabels', { MemberId: memberId }, { timeout: 10000, ...opts });
+}
+
+/** GET `Api/Clean/LoadCommentsList`: the rows `StartIndex` to `EndIndex` of a cleaner's reviews. */
+export function loadCommentsList(
+  memberId: number | string,
+  startIndex: number,
+  endIndex: number,
+  opts?: Extra,
+): Promise<Reply & { Data?: CleaningReview[] | null; Total?: number | string }> {
+  return housekeeping.get(
+    'Api/Clean/LoadCommentsList',
+    { StartIndex: startIndex, EndIndex: endIndex, MemberId: memberId },
+    { timeout: 10000, ...opts },
+  );
+}
+
+/** GET `Api/Clean/OrderApply`: the customer takes a cleaner who grabbed the booking; `Data.Id` the order. */
+export function cleanOrderApply(
+  reservedId: number | string,
+  memberId: number | string,
+  opts?: Extra,
+): Promise<Reply & { Data?: { Id?: number | string } | null }> {
+  return housekeeping.get(
+    'Api/Clean/OrderApply',
+    { ReservedId: reservedId, MemberId: memberId },
+    { timeout: 10000, ...opts },
+  );
+}
+
+/** GET `Api/Clean/ReservedRefuse`: the customer turns down a cleaner who grabbed the booking. */
+export function reservedRefuse(
+  reservedId: number | string,
+  memberId: number | string,
+  opts?: Extra,
+): Promise<Reply> {
+  return housekeeping.get(
+    'Api/Clean/ReservedRefuse',
+    { ReservedId: reservedId, RejectedPersonId: memberId },
+    { timeout: 10000, ...opts },
+  );
+}
+
+/** POST `Api/Clean/PaySuccess` (no body; `OrderId` in the query): reports the order paid. */
+export function paySuccess(orderId: number | string, opts?: Extra): Promise<Reply> {
+  const query = new URLSearchParams({ OrderId: String(orderId) });
+  return housekeeping.postForm(`Api/Clean/PaySuccess?${query}`, {}, { timeout: 10000, ...opts });
+}

@@ -9,13 +9,13 @@ import { failureKind } from '../../../platform/http';
 import { fire, useExtras, useWindow } from '../../../platform/windows';
 import { replyMessage, resultOk } from '../../../services/envelopes';
 import { cleanUpdateReserved } from '../../../services/housekeeping/cleaning';
-import { getDetailReserves, type ReservedModel } from '../../../services/housekeeping/demand';
+import type { ReservedModel } from '../../../services/housekeeping/demand';
 import { Format } from '../../../shared/dates';
 import { useClosingTimer } from '../../../shared/load';
 import { showError, useBaseClass } from '../../../shared/page';
 import { useDefaultAddress } from './address';
 import { editRecord, type CleaningKind } from './booking';
-import { failureToast } from './failure';
+import { loadReserveInfo } from './reserve';
 import { flowWindow } from './router';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -33,18 +33,8 @@ export function useBookingEdit(kind: CleaningKind, filled: (b: ReservedModel) =>
   let createData = '';
 
   async function load() {
-    let r;
-    try {
-      r = await getDetailReserves(String(reserveId), { timeout: 10000 });
-    } catch (e) {
-      failureToast(e);
-      return;
-    }
-    if (!resultOk(r) || !r.Data) {
-      toast(replyMessage(r, 'Msg'));
-      return;
-    }
-    const b = r.Data;
+    const b = await loadReserveInfo(reserveId);
+    if (!b) return;
     createData = text(b.createData);
     area.value = text(b.coveredArea);
     field.value = text(b.address);

@@ -2,9 +2,26 @@
  * The reserve block's texts: the service line of a booking and, for the paying pages, its amount in
  * whole yuan worked out again from the stored booking (a group order changes nothing).
  */
-import type { ReservedModel } from '../../../services/housekeeping/demand';
+import { toast } from '../../../platform/dialogs';
+import { replyMessage, resultOk } from '../../../services/envelopes';
+import { getDetailReserves, type ReservedModel } from '../../../services/housekeeping/demand';
 import { toCents } from '../../../shared/money';
+import { failureToast } from './failure';
 import { cleaningHours, cleaningPriceCents } from './price';
+
+/** the booking of a reserve id; null after a toast of the refusal's `Msg` or of the failure's kind */
+export async function loadReserveInfo(reserveId: unknown): Promise<ReservedModel | null> {
+  let r;
+  try {
+    r = await getDetailReserves(String(reserveId ?? ''), { timeout: 10000 });
+  } catch (e) {
+    failureToast(e);
+    return null;
+  }
+  if (resultOk(r) && r.Data) return r.Data;
+  toast(replyMessage(r, 'Msg'));
+  return null;
+}
 
 const KIND_TEXT: Record<number, string> = { 216: '居家保洁服务', 217: '新居开荒服务', 218: '单位清洁服务' };
 const FINISH_TEXT: Record<number, string> = { 0: '，装修类型为普通装修', 1: '，装修类型为精品装修' };
