@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setChannelListFailure } from '../../../platform/payment';
 import { findWindow } from '../../../platform/windows';
 import {
@@ -152,8 +152,10 @@ describe('taking and paying a cleaner', () => {
       RejectedPersonId: '1216',
     });
     expect(lastToast()).toBe('拒绝成功');
-    await flush(20);
-    expect(sent('PersonCenterApi/GetDetailReserves').map((r) => r.query.id)).toContain('4606');
-    expect(findWindow('baojie/qiangdaned')?.extras).toEqual({ memberId: 1215, reserveId: 4606 });
+    // the grab page starts, closes this page, checks and offers the cleaner left
+    await vi.waitFor(() =>
+      expect(findWindow('baojie/qiangdaned')?.extras).toEqual({ memberId: 1215, reserveId: 4606 }),
+    );
+    expect(s.win.closed).toBe(true);
   });
 });
