@@ -103,6 +103,8 @@ test('user centre → 我要成为商家 → 我是个人 → the application �
     await expect(
       form.getByRole('button', { name: field }).locator('img[src*="/Storage/Upload/"]'),
     ).toBeVisible();
+    // the sheet is gone before the next picture's sheet opens
+    await expect(page.locator('.van-action-sheet')).toHaveCount(0);
   }
   await form.locator('.hk-chip').nth(1).click();
   await form.locator('input[name="wage"]').fill('4200');
