@@ -141,8 +141,8 @@ function pharmacyShops(): SandboxShop[] {
   }));
 }
 
-const drugDescription = (name: string, spec: string) =>
-  `<p><strong>${name}</strong>（${spec}）</p>` +
+const drugDescription = (name: string, pack: string) =>
+  `<p><strong>${name}</strong>（${pack}）</p>` +
   '<table><tbody><tr><td>用法用量</td><td>请仔细阅读说明书并按说明使用，或在药师指导下购买和使用</td></tr>' +
   '<tr><td>贮藏</td><td>密封，置阴凉干燥处</td></tr></tbody></table>';
 
