@@ -39,4 +39,6 @@ export const housekeepingCustomers = (): SandboxUser[] => [
   customer(1109, 'sunguihua', '孙桂花', '13971160109', 1, false),
   // waits for cleaners on her open bookings
   customer(1110, 'qianxiuzhen', '钱秀珍', '13971160110', 1, true),
+  // looks back over her cleaning and nanny bookings
+  customer(1111, 'tangxiulian', '唐秀莲', '13971160111', 1, true),
 ];

@@ -1,4 +1,5 @@
 import { table } from '../db';
+import { listedDemands, listedOrders } from './cleaning-orders';
 import { cleaningDemands, cleaningOrders } from './cleanings';
 import { nannyContractDemands, nannyContractOrders } from './nanny-orders';
 
@@ -244,6 +245,7 @@ export function orderDemands(): OrderDemandRow[] {
     ...grabbable(now),
     ...nannyContractDemands((days) => serviceTime(now - days * DAY)),
     ...cleaningDemands((days) => serviceTime(now - days * DAY)),
+    ...listedDemands((days) => serviceTime(now - days * DAY)),
   ];
 }
 
@@ -317,6 +319,7 @@ function seedOrders(): HouseOrder[] {
     ...toSign,
     ...nannyContractOrders((days) => serviceTime(now - days * DAY)),
     ...cleaningOrders((days) => serviceTime(now - days * DAY)),
+    ...listedOrders((days) => serviceTime(now - days * DAY)),
   ];
 }
 

@@ -174,3 +174,44 @@ export function paySuccess(orderId: number | string, opts?: Extra): Promise<Repl
   const query = new URLSearchParams({ OrderId: String(orderId) });
   return housekeeping.postForm(`Api/Clean/PaySuccess?${query}`, {}, { timeout: 10000, ...opts });
 }
+
+/** a booking as the customer's order lists write it (capitalised keys) */
+export interface ListedReserve {
+  Id?: number;
+  /** 15 nanny, 16 cleaning */
+  SecondCat?: number | string;
+  /** 216 daily, 217 new home, 218 office cleaning (cleaning bookings) */
+  ThirdCat?: number | string;
+  StartDate?: string;
+  Address?: string;
+  CoveredArea?: number | string | null;
+  Decoration?: number | string | null;
+  HasExteriorWallGlass?: number | string | null;
+  HasTogether?: number | string | null;
+  /** codes joined by "|" */
+  ServiceContent?: string;
+  /** months (nanny bookings) */
+  ServiceLength?: number | string | null;
+  BudgetPriceMin?: number | string | null;
+  BudgetPriceMax?: number | string | null;
+}
+
+/** one entry of a customer's order list */
+export interface ListedOrder {
+  reservedmodel?: ListedReserve | null;
+}
+
+/**
+ * GET `Api/Clean/LoadOrderListByUserId`: a customer's bookings, `Status` 1 ongoing or 2 finished,
+ * narrowed to cleaning (`OrderType` 16) or nanny bookings (15) when an order type is given.
+ */
+export function loadOrderListByUserId(
+  userId: number | string,
+  status: 1 | 2,
+  orderType?: 15 | 16,
+  opts?: Extra,
+): Promise<Reply & { Data?: ListedOrder[] | null }> {
+  const query: Record<string, string | number> = { UserId: userId, Status: status };
+  if (orderType !== undefined) query.OrderType = orderType;
+  return housekeeping.get('Api/Clean/LoadOrderListByUserId', query, { timeout: 10000, ...opts });
+}
