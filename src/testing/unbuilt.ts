@@ -5,7 +5,6 @@
  */
 export const UNBUILT: string[] = [
   'homemaking/order-pj',
-  'homemaking/personal/baojie/dingdan',
   'homemaking/personal/baojie/wait',
   'homemaking/personal/baojie/working',
   'homemaking/personal/baojie/xjtuohuang/wait',

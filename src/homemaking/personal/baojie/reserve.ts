@@ -4,6 +4,7 @@
  */
 import { toast } from '../../../platform/dialogs';
 import { replyMessage, resultOk } from '../../../services/envelopes';
+import type { ListedReserve } from '../../../services/housekeeping/cleaning';
 import { getDetailReserves, type ReservedModel } from '../../../services/housekeeping/demand';
 import { toCents } from '../../../shared/money';
 import { failureToast } from './failure';
@@ -44,4 +45,25 @@ export function reserveAmount(b: ReservedModel, newHome: boolean): number {
     glass: num(b.hasExteriorWallGlass),
   });
   return cents / 100;
+}
+
+const n = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v));
+
+/** a booking of the order lists (capitalised keys) as the reserve block reads a booking */
+export function listedReserve(m: ListedReserve): ReservedModel {
+  return {
+    id: m.Id,
+    secondCat: n(m.SecondCat),
+    thirdCat: n(m.ThirdCat),
+    startDate: m.StartDate,
+    address: m.Address,
+    coveredArea: m.CoveredArea,
+    decoration: m.Decoration,
+    hasExteriorWallGlass: m.HasExteriorWallGlass,
+    hasTogether: m.HasTogether,
+    serviceContent: m.ServiceContent,
+    serviceLength: m.ServiceLength,
+    budgetPriceMin: m.BudgetPriceMin,
+    budgetPriceMax: m.BudgetPriceMax,
+  };
 }
