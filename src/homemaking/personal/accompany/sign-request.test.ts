@@ -10,6 +10,7 @@ import {
   type OpenedScreen,
   type SentRequest,
 } from '../../../testing/harness';
+import { holdListsStill, listFinished, pullDown, pullUp } from '../../../testing/pull';
 import { demandById, demands } from '../../../../sandbox/seed/demands';
 import { houseOrderById } from '../../../../sandbox/seed/house-orders';
 import { certificateBadges, getHideName } from './nanny';
@@ -118,21 +119,43 @@ describe('applicant profile', () => {
     expect(ro.text()).not.toContain('您的呼叫已被');
     expect(ro.find('.ap-sign')).toBeNull();
   });
+});
 
-  it('pages the reviews: pull-up ends after the last page of the total', async () => {
-    overrideReply('api/LoadCommentsList', (r: SentRequest) => ({
-      Result: 0,
-      Total: 7,
-      Data: Array.from({ length: Math.min(3, 7 - Number(r.query.StartIndex)) }, (_, i) => ({
-        userName: '张阿姨' + i,
-        replyContent: `第${Number(r.query.StartIndex) + i + 1}条`,
-      })),
-    }));
+describe('applicant reviews', () => {
+  beforeEach(holdListsStill);
+  const reviewsOf7 = (r: SentRequest) => ({
+    Result: 0,
+    Total: 7,
+    Data: Array.from({ length: 7 }, (_, i) => ({
+      userName: '张阿姨' + i,
+      replyContent: `第${i + 1}条`,
+    })).slice(Number(r.query.StartIndex), Number(r.query.EndIndex)),
+  });
+  const windows = () => sent('api/LoadCommentsList').map((r) => `${r.query.StartIndex}-${r.query.EndIndex}`);
+
+  it('pages by three: pull-up ends after the third page of seven; a pull-down starts again at page 1', async () => {
+    overrideReply('api/LoadCommentsList', reviewsOf7);
     const s = await openProfile('homemaking/personal/demand-requestSign2', 'demand-requestSign2');
-    const vm = s.find('.van-list');
-    expect(vm).not.toBeNull();
     expect(s.findAll('.rv')).toHaveLength(3);
     expect(s.find('.rv-name')?.textContent).toBe('张**0');
+    await pullUp(s.win.el);
+    await pullUp(s.win.el);
+    expect(s.findAll('.rv')).toHaveLength(7);
+    expect(listFinished(s.win.el)).toBe(true);
+    await pullDown(s.win.el);
+    expect(s.findAll('.rv')).toHaveLength(3);
+    await pullUp(s.win.el);
+    expect(windows()).toEqual(['0-3', '3-6', '6-9', '0-3', '3-6']);
+  });
+
+  it('an empty page shows the no-data picture until a page with reviews comes', async () => {
+    overrideReply('api/LoadCommentsList', reviewsOf7);
+    overrideReply('api/LoadCommentsList', { Result: 0, Total: 0, Data: [] }, { once: true });
+    const s = await openProfile('homemaking/personal/demand-requestSign2', 'demand-requestSign2');
+    expect(s.find('.van-empty')).not.toBeNull();
+    await pullDown(s.win.el);
+    expect(s.find('.van-empty')).toBeNull();
+    expect(s.findAll('.rv')).toHaveLength(3);
   });
 });
 
