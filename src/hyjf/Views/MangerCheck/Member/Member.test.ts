@@ -9,6 +9,7 @@ import {
   overrideReply,
   sent,
   toasts,
+  transportFailure,
   waitForWindow,
 } from '../../../../testing/harness';
 
@@ -35,6 +36,21 @@ describe('member points query', () => {
     await flush();
     expect(s.win.url).toBe('hyjf/Views/MangerCheck/Member/Member?id=0012');
     expect(s.win.canGoBack).toBe(false);
+  });
+
+  it('a look-up that does not get through alerts and leaves tab and field as they were', async () => {
+    const s = await openScreen('hyjf/Views/MangerCheck/Member/Login', {
+      id: 'Views/MangerCheck/Member/Login',
+    });
+    await s.tap('卡号查询');
+    await s.type('input[name="cardnum"]', '00012345');
+    overrideReply(LOOKUP, transportFailure('abort'));
+    await s.tap('查询积分');
+    expect(lastDialog()?.text).toBe('网络异常，请稍后再试');
+    await answerDialog('确定');
+    expect(s.win.url).toBe('hyjf/Views/MangerCheck/Member/Login');
+    expect(s.find<HTMLInputElement>('input[name="cardnum"]')!.value).toBe('00012345');
+    expect(s.find('[role="tab"][aria-selected="true"]')?.textContent).toContain('卡号查询');
   });
 
   it('two taps on the scan button within 2000 ms open one scanner', async () => {
@@ -84,7 +100,13 @@ describe('card scanner and card page', () => {
   it('shows the holder masked and this month only; the monthly detail needs an item of any month', async () => {
     const now = new Date();
     const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-    overrideReply(CARD, {
+    // the page's own request waits for the organisation and user lists
+    let listsBefore = 0;
+    overrideReply(CARD, () => {
+      listsBefore = sent('Api/HYJFApi/GetClientsDataJson').length;
+      return card;
+    });
+    const card = {
       Result: '0',
       Data: {
         Member: {
@@ -121,11 +143,12 @@ describe('card scanner and card page', () => {
           },
         ],
       },
-    });
+    };
     const s = await openScreen('hyjf/Views/MangerCheck/Member/Member?id=00012345', {
       id: 'Views/MangerCheck/Member/Login',
     });
     expect(sent('Api/HYJFApi/GetClientsDataJson')).toHaveLength(1);
+    expect(listsBefore).toBe(1);
     expect(sent(CARD)[0].query).toEqual({ cardnum: '00012345' });
     const t = s.text();
     for (const part of [
