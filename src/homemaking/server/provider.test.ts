@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { findWindow } from '../../platform/windows';
+import { pullDown } from '../../mall/test-helpers';
 import { setState } from '../../shared/state';
 import {
   flush,
@@ -119,6 +120,18 @@ describe('grab list', () => {
     await flush(150);
     expect(starts()[3]).toEqual(['3', '0']);
     expect(s.findAll('.de').map((e) => e.getAttribute('data-demand'))).toEqual(['6001']);
+  });
+
+  it('a pull-down after three pages asks page 1 again and replaces the list', async () => {
+    await signInProvider();
+    serveReserves(9);
+    const s = await open('homemaking/server/demand-list');
+    expect(starts()).toHaveLength(3);
+    overrideReply('api/LoadReserves', { Result: 0, Data: [nanny(6002)], TotalCount: 1 });
+    await pullDown(s);
+    await flush(20);
+    expect(starts()[3]).toEqual(['1', '0']);
+    expect(s.findAll('.de').map((e) => e.getAttribute('data-demand'))).toEqual(['6002']);
   });
 
   it('draws an entry as the provider reads it', async () => {
