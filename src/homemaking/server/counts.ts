@@ -21,7 +21,8 @@ export function countsPieOptions(r: OrderCountsReply) {
         radius: '65%',
         center: ['50%', '50%'],
         silent: true,
-        label: { show: true, formatter: '{b}', fontSize: 15, color: '#1f1f1f' },
+        label: { show: true, formatter: '{b}', fontSize: 15, color: '#1f1f1f', overflow: 'break' },
+        labelLine: { length: 8, length2: 6 },
         data: [
           { name: '正在服务' + on, value: on },
           { name: '服务完成 ' + done, value: done },
