@@ -42,3 +42,27 @@ test('orders tab: pay a mall order by Alipay, a demand awaiting payment, travel 
   await expect(tab.locator('[data-order]')).toHaveCount(2);
   await expect(tab.locator('[data-state="finished"]')).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('older orders tab: mall orders at start, then the nanny bookings under "家政"', async ({
+  page,
+  request,
+}) => {
+  await asWangshufen(page, request);
+  await page.goto('/?open=order/order-back&id=order/order-back');
+  const tab = win(page, 'order/order-back');
+  await expect(tab.getByRole('heading', { name: '订单' })).toBeVisible();
+  await expect(tab.locator('[data-row="mall"]').first()).toBeVisible();
+  await expect(tab.locator('[aria-pressed="true"]')).toHaveCount(1);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/orders-back-mall.png' });
+  await tab.getByRole('button', { name: '家政' }).click();
+  const nanny = tab.locator('[data-row="nanny"]');
+  await expect(nanny.first()).toContainText('预算：');
+  await expect(tab.locator('[data-row="mall"]')).toHaveCount(0);
+  await expect(tab.getByRole('button', { name: '家政' })).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/orders-back-nanny.png' });
+  await tab.getByRole('button', { name: '已完结订单' }).click();
+  await expect(nanny.first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/orders-back-nanny-finished.png' });
+});

@@ -4,7 +4,7 @@
  * pay-way groups and the online part of a mixed purchase. Money in cents.
  */
 import type { MallOrder, OrderSubmitModel, SubmitCartItem } from '../services/mall/order';
-import { centsText, toCents } from '../shared/money';
+import { centsShort, centsText, toCents } from '../shared/money';
 
 export type { MallOrder, OrderSubmitModel };
 
@@ -43,6 +43,33 @@ export function tabOrders(list: MallOrder[], kind: 'mall' | 'travel', state: Ord
   return list.filter(
     (o) => isMallShopOrder(o) === (kind === 'mall') && codes.includes(Number(o.orderStatus)),
   );
+}
+
+/**
+ * The tiles of the older orders tab, by the ids that choose what loads: 2 the mall orders, 7 the nanny
+ * orders, 9 the cleaning orders (no tile carries it), any other id empties both lists and loads the
+ * mall orders.
+ */
+export const BACK_TILES: { id: number; label: string; icon: string }[] = [
+  { id: 2, label: '商城', icon: 'shop-o' },
+  { id: 7, label: '家政', icon: 'home-o' },
+  { id: 5, label: '度假旅居', icon: 'hotel-o' },
+];
+
+/** the older tab's split of the mall-API orders, in reply order: 4 and 5 finished, all else ongoing */
+export function backOrders(list: MallOrder[]): Record<OrderState, MallOrder[]> {
+  const finished = (o: MallOrder) => FINISHED.includes(Number(o.orderStatus));
+  return { ongoing: list.filter((o) => !finished(o)), finished: list.filter(finished) };
+}
+
+/** a monthly budget over the whole service: "600-800" from 300 to 400 a month for 2 months */
+export function budgetOver(min: unknown, max: unknown, months: unknown): string {
+  const n = months === null || months === undefined || String(months).trim() === '' ? NaN : Number(months);
+  const over = (v: unknown) => {
+    const c = toCents(v);
+    return c === undefined || !Number.isFinite(n) ? '' : centsShort(c * n);
+  };
+  return `${over(min)}-${over(max)}`;
 }
 
 /** the order list's title by filter: "我的订单" for 0, else the user centre's entry name */
