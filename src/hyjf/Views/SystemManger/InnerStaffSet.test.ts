@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { answerDialog, flush, lastDialog, openScreen, screen, sent } from '../../../testing/harness';
+import {
+  answerDialog,
+  flush,
+  lastDialog,
+  openScreen,
+  overrideReply,
+  screen,
+  sent,
+} from '../../../testing/harness';
 
 type Screen = Awaited<ReturnType<typeof openScreen>>;
 const lists = () => sent('Api/SystemApi/GetMarketEmployList');
@@ -118,5 +126,13 @@ describe('market staff settings', () => {
     await answerDialog('确定');
     expect(sent('Api/SystemApi/DeleteMarketEmploy')[0].query).toEqual({ employId: '1006' });
     expect(lastDialog()?.text).toBe('删除失败');
+  });
+
+  it('with no staff at all shows the column heads only and no alert', async () => {
+    overrideReply('Api/SystemApi/GetMarketEmployList', { Data: { rows: null, totalPage: 0, department: [] } });
+    const s = await staffScreen();
+    expect(s.findAll('th')).toHaveLength(5);
+    expect(s.findAll('tbody tr')).toHaveLength(0);
+    expect(lastDialog()).toBeUndefined();
   });
 });

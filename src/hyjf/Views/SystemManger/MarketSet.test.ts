@@ -56,4 +56,37 @@ describe('market settings', () => {
     expect(s.win.closed).toBe(false);
     expect(s.find<HTMLInputElement>('input[name="market"]')?.value).toBe('某店');
   });
+
+  it('adds the first market to an empty list', async () => {
+    overrideReply('Api/SystemApi/GetMarketOrgList', { Data: [] }, { once: true });
+    const s = await markets();
+    await s.type('input[name="market"]', '汉口火车站店');
+    await s.tap('提交');
+    expect(sent('Api/SystemApi/ModifyMarketOrg')[0].query).toMatchObject({
+      modifyMarketOrgName: '汉口火车站店',
+      marketOrgId: '',
+    });
+    await s.win.ready;
+    await flush();
+    expect(s.win.el.textContent).toContain('汉口火车站店');
+  });
+
+  it('a market in edit stays in edit when its name is cleared or the change is refused', async () => {
+    const s = await markets();
+    s.findAll<HTMLButtonElement>('tbody button')[1].click();
+    await flush();
+    await s.type('input[name="market"]', '');
+    await s.tap('提交');
+    expect(lastDialog()?.text).toBe('请输入市场名称！');
+    expect(sent('Api/SystemApi/ModifyMarketOrg')).toHaveLength(0);
+    overrideReply('Api/SystemApi/ModifyMarketOrg', { Data: { F_Id: 0 } }, { once: true });
+    await s.type('input[name="market"]', '东山康乐商场');
+    await s.tap('提交');
+    expect(lastDialog()?.text).toBe('保存失败');
+    expect(s.find<HTMLInputElement>('input[name="market"]')?.value).toBe('东山康乐商场');
+    // the real service refuses the name in use; the same market is asked again
+    await s.tap('提交');
+    expect(sent('Api/SystemApi/ModifyMarketOrg').map((r) => r.query.marketOrgId)).toEqual(['2', '2']);
+    expect(lastDialog()?.text).toBe('市场名称已存在');
+  });
 });
