@@ -38,7 +38,10 @@ describe('markets', () => {
   it('only the administrator adds or renames, with a trimmed name not in use', async () => {
     expect((await market('1005', '新店')).Data.F_Id).toBe(0);
     expect((await market('1008', '   ')).Data.F_Id).toBe(0);
-    expect(await market('1008', '东山康乐商场', '2')).toMatchObject({ Data: { F_Id: 0 }, Msg: '市场名称已存在' });
+    expect(await market('1008', '东山康乐商场', '2')).toMatchObject({
+      Data: { F_Id: 0 },
+      Msg: '市场名称已存在',
+    });
     const added = (await market('1008', ' 汉口火车站店 ')).Data.F_Id;
     expect(added).toBeGreaterThan(4);
     expect((await market('1008', '南湖新市场', '2')).Data.F_Id).toBe(2);

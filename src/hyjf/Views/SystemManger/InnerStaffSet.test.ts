@@ -129,7 +129,9 @@ describe('market staff settings', () => {
   });
 
   it('with no staff at all shows the column heads only and no alert', async () => {
-    overrideReply('Api/SystemApi/GetMarketEmployList', { Data: { rows: null, totalPage: 0, department: [] } });
+    overrideReply('Api/SystemApi/GetMarketEmployList', {
+      Data: { rows: null, totalPage: 0, department: [] },
+    });
     const s = await staffScreen();
     expect(s.findAll('th')).toHaveLength(5);
     expect(s.findAll('tbody tr')).toHaveLength(0);
