@@ -21,6 +21,9 @@ test('buy at once, change the address, use points, pay by Alipay; confirm a rece
   const book = win(page, 'user/address');
   await book.getByRole('button', { name: /王建平/ }).click();
   await expect(submit.getByRole('button', { name: /王建平/ })).toBeVisible();
+  // the book slides out over the switch; a click retried meanwhile can scroll the device sideways
+  // and land beside the switch, so wait until the book has gone
+  await expect(book).toHaveCount(0);
   await submit.getByRole('switch', { name: '使用积分抵扣' }).click();
   await expect(submit.locator('.os-total')).toHaveText('¥ 105.80');
 
