@@ -1,4 +1,4 @@
-import type { Context } from 'hono';
+import type { Context, Next } from 'hono';
 import { squarePicture } from '../assets/art';
 import { defineRoutes } from '../routes';
 import { mallOk, queryField } from '../reply';
@@ -79,14 +79,15 @@ function list(c: Context): Response {
   return c.json({ Success: 'true', ShopList });
 }
 
-function logo(c: Context): Response {
+function logo(c: Context, next: Next): Response | Promise<void> {
   const m = /^(\d{1,6})\.svg$/.exec(c.req.param('name') ?? '');
   const id = Number(m?.[1]);
   const shop =
     serviceShops.find((s) => s.ShopId === id) ??
     institutions.find((s) => s.ShopId === id) ??
     pharmacies.find((s) => s.ShopId === id);
-  if (!shop) return c.text('Not Found', 404);
+  // micro shops and QR pictures are drawn by the micro-shop routes under the same path
+  if (!shop) return next();
   const place = shop.DicName.replace(/^湖北省武汉市/, '');
   const svg = squarePicture({ title: shop.ShopName.slice(0, 4), text: place, ...shop.art });
   return c.body(svg, 200, {

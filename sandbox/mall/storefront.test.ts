@@ -76,4 +76,20 @@ describe('storefront routes', () => {
     expect((await get('api/vshop/GetVShopIntroduce', { shopid: 203 })).VShop.ShopId).toBe(203);
     expect((await get('api/vshop/GetVShopIntroduce', { id: 202 })).VShop.ShopId).toBe(202);
   });
+
+  it('draws the logo and QR picture a micro shop names, beside the service shops and pharmacies', async () => {
+    const intro = await get('api/VShop/GetVShopIntroduce/203');
+    const pharmacy = await get('api/vshop/GetVShopIntroduce', { shopid: 5721 });
+    for (const path of [intro.VShop.Logo, intro.VShop.QRCode, pharmacy.VShop.BusinessLicenceNumberPhoto]) {
+      const res = await sandbox.fetch(new Request(`http://sandbox.test${path}`));
+      expect([path, res.status, res.headers.get('content-type')]).toEqual([
+        path,
+        200,
+        expect.stringContaining('svg'),
+      ]);
+    }
+    expect((await sandbox.fetch(new Request('http://sandbox.test/sandbox/mall/pic/shop/9.svg'))).status).toBe(
+      404,
+    );
+  });
 });
