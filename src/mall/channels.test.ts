@@ -40,6 +40,19 @@ describe('channel pages', () => {
   });
 
   it.each([
+    [1, 1, false],
+    [0, 0, false],
+    [3, 5, true],
+  ])('the slider of slot 87 with %i slides: %i pictures, looping %s', async (n, pictures, loops) => {
+    banners({ 87: slides(n) });
+    const s = await openScreen('shopclass/daibu');
+    const slider = s.find<HTMLElement>('.banner-slider');
+    expect(s.findAll('.banner-slide')).toHaveLength(pictures);
+    expect(!!s.find('.banner-dots')).toBe(loops);
+    if (n === 0) expect(slider?.style.display).toBe('none');
+  });
+
+  it.each([
     ['shopclass/daibu', '105', 5],
     ['shopclass/mobile', '106', 2],
   ])('%s shows seven best sellers as %i', async (address, slot, n) => {

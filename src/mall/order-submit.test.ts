@@ -9,6 +9,7 @@ import {
   overrideReply,
   sent,
   signIn,
+  transportFailure,
   waitForWindow,
   type OpenedScreen,
 } from '../testing/harness';
@@ -282,6 +283,24 @@ describe('order list', () => {
     expect(s.find('[data-order="5001"]')).not.toBeNull();
     expect(s.find('[data-order="5001"] .oc-type')).toBeNull();
     expect(sent('api/MemberOrder/GetOrders').map((r) => r.query.pageNo)).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('a failed later page toasts and is asked again by the next pull-up', async () => {
+    const { holdLists, pullUp } = await import('./test-helpers');
+    const restore = holdLists();
+    const s = await openList(0);
+    overrideReply('api/MemberOrder/GetOrders', transportFailure('abort'), { once: true });
+    await pullUp(s);
+    await flush(1600);
+    expect(lastToast()).toBe('请求失败，请检查网络');
+    expect(s.findAll('.oc')).toHaveLength(10);
+    s.find<HTMLElement>('.van-list__error-text')?.click();
+    await flush();
+    await pullUp(s);
+    await flush(1600);
+    expect(s.findAll('.oc')).toHaveLength(20);
+    expect(sent('api/MemberOrder/GetOrders').map((r) => r.query.pageNo)).toEqual(['1', '2', '2']);
+    restore();
   });
 
   it('"确认收货" drops the order from "待收货" and tells the user centre 1000 ms later', async () => {
