@@ -194,11 +194,27 @@ async function answer(input: RequestInfo | URL, init: RequestInit): Promise<Resp
   if (init.credentials === 'include' && jar.size) {
     headers.set('cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '));
   }
-  const sb = await getSandbox();
-  const res = await sb.fetch(new SandboxRequest(url.href, { method, headers, body: init.body ?? undefined }));
-  storeCookies(res);
-  return res;
+  const answered = (async () => {
+    const sb = await getSandbox();
+    const res = await sb.fetch(
+      new SandboxRequest(url.href, { method, headers, body: init.body ?? undefined }),
+    );
+    storeCookies(res);
+    return res;
+  })();
+  inFlight.add(answered);
+  void answered.then(
+    () => inFlight.delete(answered),
+    () => inFlight.delete(answered),
+  );
+  return answered;
 }
+
+/**
+ * Requests the sandbox is still answering. Its answers can wait on the real event loop (request
+ * bodies are streams), so on a busy machine a few rounds of fake time are not always enough.
+ */
+const inFlight = new Set<Promise<Response>>();
 
 /**
  * Replaces the reply of the requests whose route (below the service root, case ignored) matches.
@@ -254,10 +270,18 @@ export function useSettings(patch: Partial<Settings>): void {
 /** lets replies, events and re-renders settle; advances fake timers when they are on */
 export async function flush(ms = 0): Promise<void> {
   const fake = vi.isFakeTimers();
-  for (let i = 0; i < 8; i++) {
-    if (fake) await vi.advanceTimersByTimeAsync(i === 0 ? ms : 0);
-    else await new Promise((r) => setTimeout(r, i === 0 ? ms : 0));
-    await nextTick();
+  const rounds = async (first: number) => {
+    for (let i = 0; i < 8; i++) {
+      if (fake) await vi.advanceTimersByTimeAsync(i === 0 ? first : 0);
+      else await new Promise((r) => setTimeout(r, i === 0 ? first : 0));
+      await nextTick();
+    }
+  };
+  await rounds(ms);
+  // let the sandbox finish what it was asked, and the screens act on its answers
+  for (let n = 0; n < 10 && inFlight.size > 0; n++) {
+    await Promise.allSettled([...inFlight]);
+    await rounds(0);
   }
 }
 
