@@ -215,3 +215,30 @@ export function loadOrderListByUserId(
   if (orderType !== undefined) query.OrderType = orderType;
   return housekeeping.get('Api/Clean/LoadOrderListByUserId', query, { timeout: 10000, ...opts });
 }
+
+/** GET `Api/Clean/Reminder`: asks the order's cleaner to come soon; `Msg` tells the outcome. */
+export function reminder(orderId: number | string, memberId: number | string, opts?: Extra): Promise<Reply> {
+  return housekeeping.get(
+    'Api/Clean/Reminder',
+    { OrderId: orderId, MemberId: memberId },
+    { timeout: 10000, ...opts },
+  );
+}
+
+/** the evaluation of a cleaning order as the customer sends it */
+export interface CleaningEvaluation {
+  OrderId: number | string;
+  /** the text, as typed */
+  ReviewContent: string;
+  /** 1 good, 2 medium, 3 bad */
+  ReviewMark: number;
+  /** stored picture names joined by ";"; empty without photos */
+  ReviewImage: string;
+  /** label codes joined by "|" in display order; empty without labels */
+  CommLabel: string;
+}
+
+/** GET `Api/Clean/HouseOrderComments`: stores the evaluation of an order (every value percent-encoded). */
+export function houseOrderComments(review: CleaningEvaluation, opts?: Extra): Promise<Reply> {
+  return housekeeping.get('Api/Clean/HouseOrderComments', { ...review }, { timeout: 10000, ...opts });
+}
