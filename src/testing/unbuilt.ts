@@ -3,10 +3,4 @@
  * test accepts them and fails on any other address without a screen. Building a screen, take its
  * address off this list; linking to a screen not built yet, put it on.
  */
-export const UNBUILT: string[] = [
-  'homemaking/order-pj',
-  'homemaking/personal/baojie/wait',
-  'homemaking/personal/baojie/working',
-  'homemaking/personal/baojie/xjtuohuang/wait',
-  'homemaking/personal/baojie/xjtuohuang/working',
-];
+export const UNBUILT: string[] = ['homemaking/order-pj'];

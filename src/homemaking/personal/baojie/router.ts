@@ -17,7 +17,7 @@ import { DAILY, NEW_HOME, type CleaningKind } from './booking';
 import { failureToast } from './failure';
 
 type Kind = CleaningKind;
-type Step = 'grabbing' | 'grabbed' | 'waitpay' | 'wait' | 'working' | 'form' | 'edit';
+type Step = 'grabbing' | 'grabbed' | 'waitpay' | 'wait' | 'working' | 'evaluate' | 'form' | 'edit';
 
 /** the screen of each step for the daily and the new-home kind */
 const ROUTES: Record<Step, Record<Kind, { id: string; url: string }>> = {
@@ -40,6 +40,10 @@ const ROUTES: Record<Step, Record<Kind, { id: string; url: string }>> = {
   working: {
     216: { id: 'baojie/working', url: '/homemaking/personal/baojie/working' },
     217: { id: 'baojieth/working', url: '/homemaking/personal/baojie/xjtuohuang/working' },
+  },
+  evaluate: {
+    216: { id: 'baojie/pingjia', url: '/homemaking/personal/baojie/pingjia' },
+    217: { id: 'baojieth/pingjia', url: '/homemaking/personal/baojie/xjtuohuang/pingjia' },
   },
   form: {
     216: { id: 'baojie/fabudd', url: '/homemaking/personal/baojie/fabudd' },
