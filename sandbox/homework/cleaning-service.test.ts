@@ -130,7 +130,11 @@ describe('evaluating a cleaning', () => {
     expect(pic.headers.get('content-type')).toBe('image/png');
     expect(await status()).toBe(7);
     expect(await review()).toMatchObject({ Result: 1, Msg: '该订单已评价' });
-    const unfinished = await get('api/LoadReservedUnfinished', { MemberId: 1109, SecondCat: 16, ThirdCat: 217 });
+    const unfinished = await get('api/LoadReservedUnfinished', {
+      MemberId: 1109,
+      SecondCat: 16,
+      ThirdCat: 217,
+    });
     expect(unfinished.Data).toBeNull();
   });
 
