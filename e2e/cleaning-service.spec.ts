@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 
 // 孙桂花 pays for the cleaner of her daily booking, reminds her while she waits, and once the
-// cleaning has started evaluates her: bad, two labels, two photos from the gallery and a text.
+// cleaning has started finds it among her ongoing orders and evaluates her: bad, two labels, two
+// photos from the gallery and a text. The order is then finished, with its cleaner on the detail.
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 
@@ -23,7 +24,7 @@ const front = (page: Page) =>
     return shown.at(-1)?.dataset.windowId;
   });
 
-test('paid booking → wait → remind → in service → evaluate with photos → cleaning home', async ({
+test('paid booking → wait → remind → in service from the order list → evaluate with photos → finished detail', async ({
   page,
   request,
 }) => {
@@ -53,7 +54,13 @@ test('paid booking → wait → remind → in service → evaluate with photos �
 
   await page.goto('/?open=homemaking/personal/baojie/index&id=personal/baojie/index');
   const home = windowById(page, 'personal/baojie/index');
-  await home.getByRole('button', { name: '立即发布订单' }).click();
+  await home.getByRole('button', { name: '查看我的订单' }).click();
+  const orders = windowById(page, 'baojie/dingdan');
+  await orders.getByRole('tab', { name: '正在进行' }).click();
+  const ongoing = orders.locator('[data-list="1"] [data-reserve="4601"]');
+  await expect(ongoing).toContainText('居家保洁服务');
+  await look(page, 'orders-ongoing');
+  await ongoing.locator('.bj-order-open').click();
   const working = windowById(page, 'baojie/working');
   await expect(working.locator('.bj-wc-name')).toContainText('张淑兰');
   await look(page, 'working');
@@ -83,6 +90,31 @@ test('paid booking → wait → remind → in service → evaluate with photos �
   expect(query.get('ReviewImage')?.split(';')).toHaveLength(2);
   await expect(page.locator('.q-toast')).toHaveText('评价成功');
   await expect.poll(() => front(page)).toBe('personal/baojie/index');
+
+  await home.getByRole('button', { name: '查看我的订单' }).click();
+  await expect.poll(() => front(page)).toBe('baojie/dingdan');
+  await orders.getByRole('tab', { name: '已完结订单' }).click();
+  const done = orders.locator('[data-list="2"] [data-reserve="4601"]');
+  await expect(done).toBeVisible();
+  await expect(orders.locator('[data-list="1"] [data-reserve="4601"]')).toHaveCount(0);
+  await look(page, 'orders-finished');
+  await done.locator('.bj-order-open').click();
+  const detail = windowById(page, 'baojie/dingdanxq');
+  await expect(detail).toContainText('抢单阿姨：');
+  await expect(detail.locator('.bj-wc-name')).toContainText('张淑兰');
+  await expect(detail.locator('[data-score="bad"]')).toHaveText('3');
+  await look(page, 'finished-detail');
+
+  // the evaluation heads the cleaner's reviews, with its pictures
+  await detail.getByRole('button', { name: '历史评价' }).click();
+  const latest = windowById(page, 'ayixinxi').locator('.bj-review').first();
+  await expect(latest).toContainText('卫生间没有打扫干净，来晚了 & 没带工具');
+  await expect(latest).toContainText('(差评)');
+  const pictures = latest.locator('.bj-review-pics img');
+  await expect(pictures).toHaveCount(2);
+  await expect
+    .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
 
   const order = await request.get(`/sandbox/homework/PersonCenterApi/GetDetailOrder?id=${orderId}`);
   expect((await order.json()).Data).toMatchObject({ orderStatus: 7, memberId: 1211 });

@@ -79,9 +79,9 @@ const cleaningOrder = (c: Context) => {
 };
 
 export default defineRoutes((r) => {
-  r.all('*', async (_c, next) => {
+  r.all('*', (_c, next) => {
     startDueServices();
-    await next();
+    return next();
   });
 
   r.get('Api/Clean/Reminder', (c) => {
