@@ -74,17 +74,17 @@ describe('waiting for a cleaner', () => {
     overrideReply('Api/Clean/LoadMemberReservedList', transportFailure('abort'), { once: true });
     await flush(30_000);
     expect(lastToast()).toBe('网络异常！');
+    // a reload (after an edit) checks at once, and the 30 s timer goes on
+    fire(s.win, 'reloadqiangdan');
+    await vi.waitFor(() => expect(checks()).toBe(3));
     grabbers([1214]);
     await flush(30_000);
-    expect(checks()).toBe(3);
+    expect(checks()).toBe(4);
     const grabbed = findWindow('baojie/qiangdaned')!;
     expect(grabbed.extras).toEqual({ memberId: 1214, reserveId: 4603 });
     expect(Number(grabbed.el.style.zIndex)).toBeGreaterThan(
       Number(findWindow('baojie/xiugdd')!.el.style.zIndex),
     );
-    fire(s.win, 'reloadqiangdan');
-    await flush(10);
-    expect(checks()).toBe(4);
     await flush(60_000);
     expect(checks()).toBe(4);
   });
