@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dialogLog } from '../../../platform/dialogs';
 import { setChannelListFailure } from '../../../platform/payment';
 import { findWindow } from '../../../platform/windows';
@@ -9,6 +9,7 @@ import {
   openScreen,
   overrideReply,
   sent,
+  resetHarness,
   signIn,
   type OpenedScreen,
 } from '../../../testing/harness';
@@ -133,6 +134,10 @@ describe('service start, service and its end', () => {
   });
 
   it('in service: the days badge and the prepayment of a month, which leads to the end', async () => {
+    // the service writes its dates in China time and the device counts days on its own calendar: a
+    // morning on both keeps them on one date (in the evening, UTC, China is a day ahead)
+    vi.useFakeTimers({ now: new Date('2027-01-05T02:00:00Z'), shouldAdvanceTime: true });
+    await resetHarness();
     await signIn('wangguizhi');
     overrideReply('api/LoadMemberDetailById', PROVIDER);
     const s = await open('contract-serving', 8305);
