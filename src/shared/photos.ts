@@ -252,3 +252,13 @@ export function usePhotoSet(opts: PhotoSetOptions = {}): PhotoSet {
   if (getCurrentInstance()) onUnmounted(() => set.dispose());
   return set;
 }
+
+/** the entries of the add-photo menu, in the order `appendFromMenu` reads them */
+export const PHOTO_SOURCES = ['拍照', '相册选取单张', '相册选取多张'] as const;
+
+/** adds photos from the source at `index` of `PHOTO_SOURCES` */
+export function appendFromMenu(set: PhotoSet, index: number): void {
+  if (index === 0) void set.appendByCamera();
+  else if (index === 1) void set.appendByGallery();
+  else void set.appendByGalleryImgs();
+}
