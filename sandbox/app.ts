@@ -40,6 +40,12 @@ function normalise(path: string): string {
 
 function routerFor(app: Hono, service: ServiceName): ServiceRouter {
   const root = `/sandbox/${service}/`;
+  const befores: (() => void)[] = [];
+  // registered ahead of the service's routes, so it runs for all of them
+  app.use(root + '*', async (_c, next) => {
+    for (const step of befores) step();
+    await next();
+  });
   const add = (method: 'get' | 'post' | 'all', path: string, handlers: Handler[]) => {
     if (handlers.length === 0) throw new Error(`route ${service}/${path} has no handler`);
     app[method](root + normalise(path), ...(handlers as [Handler]));
@@ -49,6 +55,7 @@ function routerFor(app: Hono, service: ServiceName): ServiceRouter {
     get: (path, ...handlers) => add('get', path, handlers),
     post: (path, ...handlers) => add('post', path, handlers),
     all: (path, ...handlers) => add('all', path, handlers),
+    before: (step) => void befores.push(step),
   };
 }
 

@@ -28,6 +28,11 @@ export interface ServiceRouter {
   get(path: string, ...handlers: Handler[]): void;
   post(path: string, ...handlers: Handler[]): void;
   all(path: string, ...handlers: Handler[]): void;
+  /**
+   * A step run before every request of the service, whichever file registers its route: for state
+   * that moves on with time, so that every route sees it moved.
+   */
+  before(step: () => void): void;
 }
 
 export interface SandboxContext {

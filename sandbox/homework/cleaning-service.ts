@@ -79,10 +79,7 @@ const cleaningOrder = (c: Context) => {
 };
 
 export default defineRoutes((r) => {
-  r.all('*', (_c, next) => {
-    startDueServices();
-    return next();
-  });
+  r.before(startDueServices);
 
   r.get('Api/Clean/Reminder', (c) => {
     const o = cleaningOrder(c);
