@@ -218,6 +218,9 @@ export function failureAlert(e: unknown): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 // rounding
 
+/** a typed count as the services take it: a whole number from 1, as typed */
+export const isWholeCount = (typed: string): boolean => /^[1-9]\d*$/.test(typed);
+
 /** `round`: the value to `digits` decimals, ties away from zero, free of binary artefacts */
 export function round(value: number | string, digits = 1): number {
   const v = Number(value);
