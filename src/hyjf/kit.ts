@@ -250,6 +250,8 @@ export function useGridPager<Row>(
 ) {
   const page = ref(opts.start && opts.start > 0 ? opts.start : 1);
   const rows = ref([]) as Ref<Row[]>;
+  /** the page the rows shown belong to (0 before the first) */
+  const shownPage = ref(0);
   const lastPageTest = opts.lastPageTest ?? true;
 
   async function show(p: number): Promise<void> {
@@ -262,11 +264,13 @@ export function useGridPager<Row>(
     }
     page.value = p;
     rows.value = reply.rows;
+    shownPage.value = p;
   }
 
   return {
     page,
     rows,
+    shownPage,
     /** loads the page in force (or the one given) */
     load: (p = page.value) => show(p),
     next: () => show(page.value + 1),
