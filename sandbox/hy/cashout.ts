@@ -6,7 +6,8 @@ import { monthOrNow, pensionRows, sixMonths } from './settlement';
 
 // Pension cash-out and the member bill. The cash-out route carries no staff id (the real service must
 // tell who pays out); the stand-in at least refuses a month paid out already, a zero pension and an
-// amount other than the one it holds.
+// amount other than the one it holds. A paid row stays as it was paid: what is booked into the month
+// afterwards is a new unsettled row, offered and paid on its own.
 
 /** tenths of a point as the yuan text of the cash-out ("36.50") */
 const yuanText = (tenths: number) => (tenths / 10).toFixed(2);
@@ -20,14 +21,15 @@ function tenthsOf(text: string): number | undefined {
   return text.startsWith('-') ? -t : t;
 }
 
-/** a card's pension of a month, all serving staff together */
+/**
+ * A card's pension of a month, all serving staff together. Only the unsettled rows are offered and
+ * paid; the month reads as paid out when it has paid rows and nothing new since.
+ */
 function monthPension(card: string, month: string) {
   const rows = pensions().filter((p) => p.CardId === card && p.Month === month);
-  return {
-    rows,
-    tenths: rows.reduce((s, p) => s + p.tenths, 0),
-    paid: rows.length > 0 && rows.every((p) => p.Status === 1),
-  };
+  const open = rows.filter((p) => p.Status !== 1);
+  const paid = open.length === 0 && rows.length > 0;
+  return { open, paid, tenths: (paid ? rows : open).reduce((s, p) => s + p.tenths, 0) };
 }
 
 export default defineRoutes((r) => {
@@ -57,7 +59,7 @@ export default defineRoutes((r) => {
     if (p.paid) return fail('该月养老金已兑换');
     if (p.tenths <= 0) return fail('没有可兑换的养老金');
     if (tenthsOf(queryField(c, 'amount') ?? '') !== p.tenths) return fail('兑换金额与养老金不符');
-    for (const row of p.rows) row.Status = 1;
+    for (const row of p.open) row.Status = 1;
     return c.json({
       Result: '0',
       content: `${m.RealName}${month}养老金${yuanText(p.tenths)}元兑现成功！`,

@@ -1,11 +1,23 @@
 import { defineRoutes } from '../routes';
 import { queryField } from '../reply';
-import { memberByCard, monthText, pensions, people, personById, purchases, timeText, yuan } from '../seed/hy';
+import {
+  balances,
+  bookPension,
+  memberByCard,
+  monthText,
+  pensions,
+  people,
+  personById,
+  purchases,
+  timeText,
+  yuan,
+} from '../seed/hy';
 import { monthOf, pageOf } from '../seed/hy-reports';
 import { scopeOf } from '../seed/hy-scope';
 
 // Purchase returns: the month's purchases within the asking user's markets (one staff member's when
-// asked), and taking a purchase back with its pension and share points.
+// asked, one card's when searched), and taking a purchase back: exactly what the purchase booked, its
+// points, its pension, its share points and, for a balance sale, its money, is reversed.
 
 export default defineRoutes((r) => {
   r.get('Api/HYJFApi/GetMemberBuyList', (c) => {
@@ -14,9 +26,11 @@ export default defineRoutes((r) => {
     const markets = new Set(scope.markets.map((m) => m.F_Id));
     const managerid = (queryField(c, 'managerid') ?? '').trim();
     const month = monthOf(queryField(c, 'YearMonth'));
+    const card = (queryField(c, 'keyword') ?? '').trim();
     const list = purchases().filter(
       (p) =>
         p.Type === 1 &&
+        (!card || p.CardId.includes(card)) &&
         markets.has(p.MarketId) &&
         p.ExchangeTime.startsWith(month) &&
         (!managerid || String(p.StaffId) === managerid) &&
@@ -62,12 +76,19 @@ export default defineRoutes((r) => {
       if (holder) holder.F_Integral = Math.round(holder.F_Integral * 10 - tenths) / 10;
     };
     back(bought.CardId, bought.tenths, null);
-    // the pension of that month with that staff member shrinks by the purchase's points
-    const month = bought.ExchangeTime.slice(0, 7) || monthText(new Date());
-    const pension = pensions().find(
-      (p) => p.StaffId === bought.StaffId && p.CardId === bought.CardId && p.Month === month,
-    );
-    if (pension) pension.tenths -= bought.tenths;
+    // the pension the purchase went into gives its points back while unpaid; a paid pension stays as
+    // paid, and the return is booked against the staff member's pension of the return's month
+    if (bought.PensionId != null) {
+      const pension = pensions().find((p) => p.Id === bought.PensionId);
+      if (pension && pension.Status !== 1) pension.tenths -= bought.tenths;
+      else bookPension(bought.StaffId, bought.CardId, monthText(new Date()), -bought.tenths);
+    }
+    // a sale paid from the card's balance gives its money back to the balance
+    if (bought.PayType === 2) {
+      const account = balances().find((b) => b.CardId === bought.CardId);
+      if (account) account.cents += bought.cents;
+      else balances().push({ CardId: bought.CardId, cents: bought.cents });
+    }
     // the introducer's share points of it are taken back too
     for (const share of purchases().filter((p) => p.Type === 5 && p.Integralid === bought.Id))
       back(share.CardId, share.tenths, memberByCard(bought.CardId)?.RealName ?? '');

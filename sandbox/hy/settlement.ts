@@ -2,6 +2,7 @@ import { pointsUser } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField } from '../reply';
 import {
+  bookPension,
   gifts,
   memberByCard,
   monthText,
@@ -11,6 +12,7 @@ import {
   toCents,
   type HyGift,
   type HyPerson,
+  type HyPurchase,
 } from '../seed/hy';
 
 // The points staff pages: the month's pensions of a staff member, the product list and the recording of
@@ -94,7 +96,7 @@ export default defineRoutes((r) => {
     if (!when) return fail('消费时间格式不正确');
 
     const tenths = Math.round((toCents(gift.SelfIntegral) * num) / 10);
-    const row = {
+    const row: HyPurchase = {
       Id: purchases.nextId(),
       CardId: member.UserName,
       Type: 1,
@@ -128,20 +130,7 @@ export default defineRoutes((r) => {
     }
     member.F_Integral = (Math.round(member.F_Integral * 10) + tenths) / 10;
 
-    const Month = monthText(when);
-    const pension = pensions().find(
-      (p) => p.StaffId === staff.Id && p.CardId === member.UserName && p.Month === Month,
-    );
-    if (pension) pension.tenths += tenths;
-    else
-      pensions().push({
-        Id: pensions.nextId(),
-        StaffId: staff.Id,
-        CardId: member.UserName,
-        Month,
-        tenths,
-        Status: 0,
-      });
+    row.PensionId = bookPension(staff.Id, member.UserName, monthText(when), tenths).Id;
     return c.json({ Result: '0', msg: '' });
   });
 });

@@ -78,6 +78,8 @@ export interface HyPurchase {
   MarketId: number;
   /** the purchase row a share, return or cancelled share belongs to */
   Integralid: number | null;
+  /** the pension row an own purchase was booked into (none for sales that earn no pension) */
+  PensionId?: number | null;
   isReturn: boolean;
   ExchangeTime: string;
 }
@@ -616,6 +618,7 @@ export function buildModel(now = new Date()): HyModel {
       pensions.push(row);
     }
     row.tenths += p.tenths;
+    if (p.Type === 1) p.PensionId = row.Id;
   }
   // 1001 has a pension but no purchases in the fifth month back
   pensions.push({
@@ -687,6 +690,23 @@ export function publicPerson(p: HyPerson): Omit<HyPerson, 'password' | 'payPassw
   delete copy.password;
   delete copy.payPassword;
   return copy as Omit<HyPerson, 'password' | 'payPassword'>;
+}
+
+/**
+ * Books points into a staff member's pension of a card and month. A paid row is never changed
+ * afterwards: the points go into the month's unsettled row, which is opened when there is none.
+ */
+export function bookPension(StaffId: number, CardId: string, Month: string, tenths: number): HyPension {
+  const open = pensions().find(
+    (p) => p.StaffId === StaffId && p.CardId === CardId && p.Month === Month && p.Status !== 1,
+  );
+  if (open) {
+    open.tenths += tenths;
+    return open;
+  }
+  const row: HyPension = { Id: pensions.nextId(), StaffId, CardId, Month, tenths, Status: 0 };
+  pensions().push(row);
+  return row;
 }
 
 /** yuan of an amount kept in cents, as a number */

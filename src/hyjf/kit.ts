@@ -218,6 +218,9 @@ export function failureAlert(e: unknown): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 // rounding
 
+/** a typed count as the services take it: a whole number from 1, as typed */
+export const isWholeCount = (typed: string): boolean => /^[1-9]\d*$/.test(typed);
+
 /** `round`: the value to `digits` decimals, ties away from zero, free of binary artefacts */
 export function round(value: number | string, digits = 1): number {
   const v = Number(value);
@@ -247,6 +250,8 @@ export function useGridPager<Row>(
 ) {
   const page = ref(opts.start && opts.start > 0 ? opts.start : 1);
   const rows = ref([]) as Ref<Row[]>;
+  /** the page the rows shown belong to (0 before the first) */
+  const shownPage = ref(0);
   const lastPageTest = opts.lastPageTest ?? true;
 
   async function show(p: number): Promise<void> {
@@ -259,11 +264,13 @@ export function useGridPager<Row>(
     }
     page.value = p;
     rows.value = reply.rows;
+    shownPage.value = p;
   }
 
   return {
     page,
     rows,
+    shownPage,
     /** loads the page in force (or the one given) */
     load: (p = page.value) => show(p),
     next: () => show(page.value + 1),

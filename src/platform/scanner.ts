@@ -1,9 +1,10 @@
 /**
  * The barcode scanner over a page region. In a browser with a camera, frames from getUserMedia are
  * decoded by the `barcode-detector` ponyfill (ZXing WebAssembly); its `.wasm` comes from this app's own
- * build, never from a CDN, and loads only with the scanner screens. Without a camera (none, refused, or
- * in tests) a stand-in over the region lets a person type a decoded text and its type, or pick a
- * picture. A test hook delivers a code to the running scanners. No decoded text is ever logged.
+ * build, never from a CDN, and loads only with the scanner screens. Without a camera (none, or refused)
+ * a stand-in over the region lets a person type a decoded text and its type, or pick a picture. Where
+ * the camera comes from is a seam the test setup sets; a test hook delivers a code to the running
+ * scanners. No decoded text is ever logged.
  */
 import { pickImage, readLocalFile, writeLocalFile } from './media';
 
@@ -39,6 +40,17 @@ interface Detected {
 }
 interface Detector {
   detect(source: ImageBitmapSource): Promise<Detected[]>;
+}
+
+/** what a scanner asks for a camera stream */
+export type Camera = Pick<MediaDevices, 'getUserMedia'>;
+
+let camera = (): Camera | undefined =>
+  typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+
+/** where camera streams come from: the browser's media devices by default; the test setup hands in its own */
+export function setCamera(source: () => Camera | undefined): void {
+  camera = source;
 }
 
 let detector: Promise<Detector> | null = null;
@@ -125,8 +137,8 @@ class ScannerImpl implements Scanner {
   }
 
   private async startCamera(): Promise<void> {
-    const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-    if (!media?.getUserMedia || import.meta.env?.VITEST) throw new Error('no camera');
+    const media = camera();
+    if (!media?.getUserMedia) throw new Error('no camera');
     const stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
     if (!this.running) {
       stream.getTracks().forEach((t) => t.stop());

@@ -31,6 +31,7 @@ beforeEach(async () => {
     { reverseGeocode },
     { setLinkFollower },
     positionModule,
+    scannerModule,
   ] = await Promise.all([
     import('../platform/windows'),
     import('../pages'),
@@ -39,16 +40,22 @@ beforeEach(async () => {
     import('../services/mall/geocode'),
     import('../platform/device'),
     import('../platform/position'),
+    import('../platform/scanner'),
   ]);
   localStorage.clear();
   cleanBody();
   setPageResolver(resolvePage);
   setAppInstaller(() => {});
   setReverseGeocoder(reverseGeocode);
-  // the device seams: links are recorded instead of followed, and location is refused
+  // the device seams: links are recorded instead of followed, location is refused, there is no camera
   const { followedLinks, refusingGeolocation } = await import('./harness');
   setLinkFollower((href) => followedLinks.push(href));
-  // (a test file that mocks the position module whole has no seam to set)
+  // (a test file that mocks the position or scanner module whole has no seam to set)
+  try {
+    scannerModule.setCamera(() => undefined);
+  } catch {
+    /* mocked */
+  }
   try {
     positionModule.setGeolocation(() => refusingGeolocation);
   } catch {

@@ -21,17 +21,25 @@ export interface PurchasesReply {
   message?: string;
 }
 
-/** `Api/HYJFApi/GetMemberBuyList`: blocking, no time-out */
+/** `Api/HYJFApi/GetMemberBuyList`: blocking, no time-out; `keyword` narrows the list to a card number */
 export function getMemberBuyList(q: {
   rows: number;
   page: number;
   managerid: string;
   YearMonth: string;
   UserId: string;
+  keyword: string;
 }): Promise<PurchasesReply> {
   return points.get<PurchasesReply>(
     'Api/HYJFApi/GetMemberBuyList',
-    { rows: q.rows, page: q.page, managerid: q.managerid, YearMonth: q.YearMonth, UserId: q.UserId },
+    {
+      rows: q.rows,
+      page: q.page,
+      managerid: q.managerid,
+      YearMonth: q.YearMonth,
+      UserId: q.UserId,
+      keyword: q.keyword,
+    },
     { blocking: true, timeout: null },
   );
 }

@@ -98,7 +98,7 @@ describe('in-store purchase recording', () => {
     expect(s.input('cardnum').value).toBe('');
   });
 
-  it('sends a text id in its quotes, a quantity of "2.5" as typed, and shows the refusal', async () => {
+  it('refuses a quantity that is no whole number before sending; sends a text id in its quotes and shows the refusal', async () => {
     overrideReply(GIFTS, {
       Result: '0',
       Data: [
@@ -115,10 +115,17 @@ describe('in-store purchase recording', () => {
     const s = await openForm();
     await s.set('cardnum', '00012345');
     await s.pickFirstProduct();
-    await s.set('productnum', '2.5');
+    for (const quantity of ['2.5', '0', ' 2']) {
+      await s.set('productnum', quantity);
+      await s.confirm();
+      expect(toasts().at(-1), quantity).toBe('购买数量必须为正整数');
+    }
+    expect(sent(BUY)).toHaveLength(0);
+    overrideReply(BUY, { Result: '1', msg: '该会员卡已锁定' });
+    await s.set('productnum', '2');
     await s.confirm();
-    expect(sent(BUY)[0].query).toMatchObject({ selectData: '"YN-08"', productnum: '2.5' });
-    expect(lastDialog()).toMatchObject({ text: '获取积分失败！购买数量必须为正整数', buttons: ['我知道了'] });
+    expect(sent(BUY)[0].query).toMatchObject({ selectData: '"YN-08"', productnum: '2' });
+    expect(lastDialog()).toMatchObject({ text: '获取积分失败！该会员卡已锁定', buttons: ['我知道了'] });
     await answerDialog('我知道了');
     expect(s.find<HTMLButtonElement>('.consume-submit')!.disabled).toBe(false);
   });

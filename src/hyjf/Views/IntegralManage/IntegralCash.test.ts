@@ -93,4 +93,29 @@ describe('pension cash-out', () => {
     expect(lastDialog()?.text).toBe('server error');
     expect(s.win.address).toBe('hyjf/Views/IntegralManage/IntegralCash');
   });
+
+  it.each([
+    ['fails', transportFailure('error'), 'server error'],
+    ['never answers', transportFailure('timeout'), null],
+  ])(
+    'the name look-up that %s leaves the name empty; the pension is shown and paid',
+    async (_, reply, text) => {
+      overrideReply(INFO, reply);
+      overrideReply(PENSION, { Result: '0', Data: { statuss: '未兑换', amount: '36.50' } });
+      overrideReply(SUBMIT, { Result: '0', content: '兑现成功！' });
+      const s = await openCash('?month=2026-11&cardnum=00012345');
+      expect([s.value('会员姓名:'), s.value('结算状态:'), s.value('养老金额:')]).toEqual([
+        '',
+        '未兑换',
+        '36.50',
+      ]);
+      if (text) {
+        expect(lastDialog()?.text).toBe(text);
+        await answerDialog('确定');
+      }
+      await s.confirm();
+      expect(sent(SUBMIT)[0].query).toEqual({ cardnum: '00012345', amount: '36.50', cardmonth: '2026-11' });
+      expect(lastDialog()?.text).toBe('兑现成功！');
+    },
+  );
 });

@@ -21,6 +21,10 @@ describe('legacy points forms', () => {
     ['ConsumIntegral', 'productamount', '10', '1024'],
     ['ConsumIntegral', 'productamount', '1', '102'],
     ['ConsumIntegral', 'productamount', '2.5', '256'],
+    ['GoatMilkIntroduce', 'peoplecount', 'abc', ''],
+    ['GoatMilkIntroduce', 'peoplecount', '', ''],
+    ['ConsumIntegral', 'productamount', '12元', ''],
+    ['ConsumIntegral', 'productamount', '', ''],
   ])('%s: %s %s gives %s points as it is typed', async (page, field, typed, points) => {
     const s = await open(page);
     await s.type(`input[name="${field}"]`, typed);
@@ -91,6 +95,23 @@ describe('legacy points forms', () => {
       await answerDialog('我知道了');
     },
   );
+
+  it.each([
+    ['GoatMilkIntroduce', 'peoplecount', '购买人数必须为正整数'],
+    ['ConsumIntegral', 'productnum', '购买数量必须为正整数'],
+  ])('%s refuses a %s that is no whole number before sending', async (page, name, tip) => {
+    const s = await open(page);
+    for (const [field, typed] of [
+      ['cardnum', '00012345'],
+      ['productname', '羊奶粉'],
+      ['productamount', '10'],
+      [name, '2.5'],
+    ])
+      if (s.find(`input[name="${field}"]`)) await s.type(`input[name="${field}"]`, typed);
+    await s.tap('获取积分');
+    expect(toasts().at(-1)).toBe(tip);
+    expect(sent(ROUTE + page)).toHaveLength(0);
+  });
 
   it('a tab replaces the page without history; the check-in row leads to the same pages', async () => {
     const s = await open('Integral');

@@ -3,7 +3,7 @@
  */
 import { format } from '../../../shared/dates';
 import { legacyAction, legacyDone, type LegacyAction } from '../../../services/integral/integral';
-import { errorTips, failureAlert, messageBox, succeedTips } from '../../kit';
+import { errorTips, failureAlert, isWholeCount, messageBox, succeedTips } from '../../kit';
 
 export interface LegacyTab {
   label: string;
@@ -29,14 +29,26 @@ export const SIGN_IN_TABS: LegacyTab[] = [
 /** the time of opening, as the forms show it (never sent) */
 export const openedAt = (): string => format(new Date(), 'yyyy-MM-dd hh:mm:ss');
 
-/** a field that must not be empty, with its tip */
-export type Required = [value: string, missing: string];
+/** a field that must not be empty, with its tip, and for a count the tip when it is no whole number */
+export type Required = [value: string, missing: string, notWhole?: string];
 
-/** the first empty field's tip, in page order; true when none is empty */
+/** the first empty field's tip (or a count's that is no whole number), in page order; true when none */
 export function allFilled(fields: Required[]): boolean {
-  const empty = fields.find(([value]) => value === '');
-  if (empty) errorTips(empty[1]);
-  return !empty;
+  for (const [value, missing, notWhole] of fields) {
+    const tip = value === '' ? missing : notWhole && !isWholeCount(value) ? notWhole : '';
+    if (tip) {
+      errorTips(tip);
+      return false;
+    }
+  }
+  return true;
+}
+
+/** a figure worked out of a typed number; empty while the field holds no number */
+export function figureOf(typed: string, work: (n: number) => number): string {
+  const t = typed.trim();
+  const n = Number(t);
+  return t === '' || !Number.isFinite(n) ? '' : String(work(n));
 }
 
 /**

@@ -113,4 +113,23 @@ describe('top-up and withdrawal', () => {
     expect(s.findAll('.charge-list tbody tr')).toHaveLength(0);
     expect(s.findAll('.charge-list thead th')).toHaveLength(4);
   });
+
+  it('a card number edited and retyped is looked up again when sent with Enter, and its balance checked', async () => {
+    overrideReply('Api/HYJFApi/GetMemberInfoByCardId', member(100));
+    const s = await charge('DeCharge');
+    await type(s, 'card', CARD);
+    const edit = (value: string) => {
+      field(s, 'card').value = value;
+      field(s, 'card').dispatchEvent(new Event('input'));
+    };
+    edit(CARD.slice(0, -1));
+    edit(CARD);
+    await type(s, 'amount', '150');
+    s.find('form.charge-form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+    await flush();
+    expect(sent('Api/HYJFApi/GetMemberInfoByCardId')).toHaveLength(2);
+    expect(field(s, 'balance').value).toBe('100');
+    expect(lastDialog()?.text).toBe('提现金额不能大于余额！');
+    expect(moves()).toHaveLength(0);
+  });
 });

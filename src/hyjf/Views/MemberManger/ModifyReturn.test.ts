@@ -43,6 +43,7 @@ describe('purchase returns', () => {
       managerid: '',
       YearMonth: 'DateNow',
       UserId: '1005',
+      keyword: '',
     });
     const slides = s.findAll('.month-slide');
     expect(slides.map((e) => e.textContent!.trim())).toEqual(LoadDateArrray());
@@ -72,6 +73,20 @@ describe('purchase returns', () => {
       managerid: '1006',
       YearMonth: first.textContent!.trim(),
     });
+  });
+
+  it('a search by card shows that card’s purchases from page 1, and the card stays searched', async () => {
+    const s = await returns('1005', '?page=2');
+    await s.type('input[type="search"]', '00012345');
+    s.find('form[role="search"]')!.dispatchEvent(new Event('submit', { cancelable: true }));
+    await flush();
+    expect(lists().at(-1)!.query).toMatchObject({ page: '1', keyword: '00012345' });
+    expect(sent('Api/HYJFApi/GetGridJson')).toHaveLength(1);
+    const cards = s.findAll('tbody tr td:nth-child(2)').map((td) => td.textContent);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(new Set(cards)).toEqual(new Set(['00012345']));
+    await s.tap('赵丽娟');
+    expect(lists().at(-1)!.query).toMatchObject({ managerid: '1006', keyword: '00012345' });
   });
 
   it('takes a purchase back once confirmed; a returned one shows 已退货; a refusal says why', async () => {

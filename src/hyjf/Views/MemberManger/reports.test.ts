@@ -138,7 +138,7 @@ describe('staff achievement', () => {
 });
 
 describe('monthly reports', () => {
-  it('pages each report apart; past the last page alerts and keeps; rank restarts on each page', async () => {
+  it('pages each report apart; past the last page alerts and keeps; the rank counts on across pages', async () => {
     const s = await page('StaticReport', '1005');
     const staff = () => sent('Api/HYJFApi/GetStaffReport');
     expect(staff()[0].query).toMatchObject({
@@ -156,7 +156,7 @@ describe('monthly reports', () => {
     expect(staff()).toHaveLength(1);
     next.click();
     await flush();
-    expect(s.findAll('.report')[0].querySelector('tbody td:last-child')?.textContent).toBe('1');
+    expect(s.findAll('.report')[0].querySelector('tbody td:last-child')?.textContent).toBe('11');
     let pages = 2;
     while (!lastDialog()?.text.includes('最后一页')) {
       next.click();
@@ -172,6 +172,9 @@ describe('monthly reports', () => {
     await flush();
     expect(staff().at(-1)!.query.page).toBe(String(pages));
     expect(s.findAll('.report')[0].querySelector('tbody')!.textContent).toBe(shown);
+    expect(s.findAll('.report')[0].querySelector('tbody td:last-child')?.textContent).toBe(
+      String((pages - 2) * 10 + 1),
+    );
     await answerDialog('确定');
     // a month tap loads page 1 of that month
     await tapIn(s, '[aria-labelledby="staff-report"] .month-strip', thisMonth());

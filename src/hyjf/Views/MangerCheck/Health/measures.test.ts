@@ -36,9 +36,12 @@ describe('measurement rules', () => {
     expect(adviceOf(kind('bgDetail'), '血糖很高')).toBeNull();
     for (const page of ['boDetail', 'elDetail', 'hgbDetail']) {
       const k = kind(page);
-      expect(adviceOf(k, '不正常')!.rest.endsWith((k.rules![1] as [string, string])[1])).toBe(true);
-      expect(adviceOf(k, '偏低')!.rest.endsWith((k.rules![0] as string[])[2])).toBe(true);
+      const [abnormal, normal] = k.rules!.map((r) => r.at(-1)!);
+      for (const label of ['不正常', '心律不正常', '异常', '正常偏异常', '偏低'])
+        expect(adviceOf(k, label)!.rest.endsWith(abnormal), label).toBe(true);
+      expect(adviceOf(k, '基本正常')!.rest.endsWith(normal)).toBe(true);
     }
+    expect(adviceOf(kind('blfDetail'), '血脂不正常')?.rest).toContain('七分饱');
     expect(adviceOf(kind('uaDetail'), '尿酸偏低,高尿酸血症')?.rest).toContain('适量增加对嘌呤');
     expect(adviceOf(kind('uaanaDetail'), '正常')).toBeNull();
   });
@@ -138,6 +141,26 @@ describe('measurement page', () => {
     expect(s.text()).toContain('9.1mmol/L 血糖很高');
     expect(s.text()).toContain('最近一次测量时间：2026-12-02 07:30');
     expect(s.find('.measure-advice')).toBeNull();
+  });
+
+  it.each([
+    ['boDetail', { so: 91 }, '平时注意多吃红枣'],
+    [
+      'elDetail',
+      { pulse: 110, rhythm: '不正常', elurl: '' },
+      '请戒烟戒酒,限制钠盐的摄入,加强锻炼。经常检测，助您定期了解心电变化。',
+    ],
+    ['hgbDetail', { hgb: 100 }, '请戒烟戒酒,限制钠盐的摄入,加强锻炼。经常检测，助您定期了解血红蛋白变化。'],
+  ])('%s gives a "不正常" result the advice for a result out of the normal', async (page, fields, advice) => {
+    overrideReply(RECORDS, { data: [{ measureTime: '2026-12-02 07:30', analysis: '不正常', ...fields }] });
+    const s = await measurePage(page);
+    expect(s.find('.measure-advice')?.textContent).toContain(`测量值不正常,${advice}`);
+  });
+
+  it('the urinalysis list gives the specific gravity without a unit', async () => {
+    overrideReply(RECORDS, { data: [{ measureTime: '2026-12-02 07:30', sg: '1.020', ph: '6.0' }] });
+    const s = await measurePage('uaanaDetail');
+    expect(entries(s)).toEqual(['(2026-12-02 07:30)所测尿检水平, 其中尿检1.020.']);
   });
 
   it('the ECG page shows the latest trace instead of a chart, and its hidden references on demand', async () => {

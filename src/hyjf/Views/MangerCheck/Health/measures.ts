@@ -14,8 +14,16 @@ export interface ReferenceItem {
   remarks?: string[];
 }
 
-/** a label rule: equals, contains, does not contain, or any label */
-type Rule = ['=' | '∋' | '∌', string, string] | ['*', string];
+/**
+ * A label rule: equals, contains, reads as not normal, reads as abnormal, or any label. "不正常" and
+ * "异常" read as abnormal, though the first contains "正常"; a label reads as normal when it says
+ * "正常" and neither of them.
+ */
+type Rule = ['=' | '∋', string, string] | ['notNormal' | 'abnormal' | '*', string];
+
+const ABNORMAL = ['不正常', '异常'];
+const readsAbnormal = (label: string) => ABNORMAL.some((w) => label.includes(w));
+const readsNormal = (label: string) => label.includes('正常') && !readsAbnormal(label);
 
 export interface MeasureKind {
   page: string;
@@ -219,7 +227,7 @@ export const MEASURE_KINDS: readonly MeasureKind[] = [
     reference: [{ label: '血氧饱和度:', value: 'SpO2 94%以上' }],
     labelField: 'analysis',
     rules: [
-      ['∌', '正常', '平时注意多吃红枣、枸杞等补血的食物，保持居室环境通风，必要时及时住院或呼吸机辅助呼吸。'],
+      ['notNormal', '平时注意多吃红枣、枸杞等补血的食物，保持居室环境通风，必要时及时住院或呼吸机辅助呼吸。'],
       ['*', '注意开窗通风，保持室内空气流通，适当锻炼身体，增强自身抵抗力。'],
     ],
     result: (r) => [`${t(r, 'so')}% ${t(r, 'analysis')}`],
@@ -244,8 +252,7 @@ export const MEASURE_KINDS: readonly MeasureKind[] = [
     keep: '总胆固醇',
     rules: [
       [
-        '∋',
-        '异常',
+        'abnormal',
         '控制饮食，七分饱，多蔬菜水果，多用橄榄油等植物油类；积极运动、规律生活、放松心情、戒烟戒酒；积极配合药物治疗。',
       ],
       ['*', '科学搭配，合理膳食，饮食少油清淡；多运动，保持生活规律。'],
@@ -324,7 +331,7 @@ export const MEASURE_KINDS: readonly MeasureKind[] = [
     ],
     labelField: 'rhythm',
     rules: [
-      ['∌', '正常', '请戒烟戒酒,限制钠盐的摄入,加强锻炼。经常检测，助您定期了解心电变化。'],
+      ['notNormal', '请戒烟戒酒,限制钠盐的摄入,加强锻炼。经常检测，助您定期了解心电变化。'],
       ['*', '请保持。经常检测，助您定期了解心电变化。'],
     ],
     result: (r) => [`${t(r, 'pulse')}${t(r, 'rhythm')}`],
@@ -348,7 +355,7 @@ export const MEASURE_KINDS: readonly MeasureKind[] = [
     ],
     labelField: 'analysis',
     rules: [
-      ['∌', '正常', '请戒烟戒酒,限制钠盐的摄入,加强锻炼。经常检测，助您定期了解血红蛋白变化。'],
+      ['notNormal', '请戒烟戒酒,限制钠盐的摄入,加强锻炼。经常检测，助您定期了解血红蛋白变化。'],
       ['*', '请保持。经常检测，助您定期了解血红蛋白变化。'],
     ],
     result: (r) => [`${t(r, 'hgb')}g/L ${t(r, 'analysis')}`],
@@ -432,7 +439,7 @@ export const MEASURE_KINDS: readonly MeasureKind[] = [
     labelField: 'analysis',
     rules: null,
     result: (r) => [UAANA_ITEMS.map(([label, f]) => ` ${label}: ${t(r, f)}`).join('')],
-    entry: (r) => `(${t(r, 'measureTime')})所测尿检水平, 其中尿检${t(r, 'sg')}g/L.`,
+    entry: (r) => `(${t(r, 'measureTime')})所测尿检水平, 其中尿检${t(r, 'sg')}.`,
     series: [plain('sg')],
   },
 ];
@@ -454,11 +461,12 @@ export function adviceOf(kind: MeasureKind, label: string): { lead: string; rest
   for (const rule of kind.rules) {
     const hit =
       rule[0] === '*' ||
+      (rule[0] === 'notNormal' && !readsNormal(label)) ||
+      (rule[0] === 'abnormal' && readsAbnormal(label)) ||
       (rule[0] === '=' && label === rule[1]) ||
-      (rule[0] === '∋' && label.includes(rule[1])) ||
-      (rule[0] === '∌' && !label.includes(rule[1]));
+      (rule[0] === '∋' && label.includes(rule[1]));
     if (hit) {
-      const advice = rule[0] === '*' ? rule[1] : rule[2];
+      const advice = rule.length === 2 ? rule[1] : rule[2];
       return {
         lead: '根据您最近一次',
         rest: `${kind.word}测量结果显示,您的${kind.word}测量值${label},${advice}`,

@@ -53,6 +53,17 @@ describe('recharge records', () => {
     expect(sent(CHARGES).at(-1)?.query.page).toBe('1');
   });
 
+  it('loads the records without waiting for the member look-up', async () => {
+    overrideReply('Api/HYJFApi/GetMemberInfoByCardId', () => new Promise(() => {}));
+    overrideReply(CHARGES, {
+      Result: '0',
+      Data: { LstCapitalDetailViewModel: [{ CreateTime: '2018-02-10 09:00:00', CardNum: '00012345' }] },
+    });
+    const s = await openScreen('hyjf/Views/MangerCheck/Member/Detail?CardNum=00012345', { id: 'Member' });
+    await flush();
+    expect(s.findAll('tbody tr td:first-child').map((td) => td.textContent)).toEqual(['2018-2-10']);
+  });
+
   it('without a card asks for an empty card and greets nobody; the manage copy shows "操作" until its first load', async () => {
     overrideReply(CHARGES, () => new Promise(() => {}));
     const s = await openScreen('hyjf/Views/MangerCheck/Member/DetailByManage', { id: 'Member' });
