@@ -50,3 +50,13 @@ describe('drug types', () => {
     expect(await names('cid=681&orderKey=1&keywords=')).toContain('止咳宝片');
   });
 });
+
+it("a pharmacy's licence picture is its business licence, apart from its QR code", async () => {
+  const shop = (await get('api/vshop/GetVShopIntroduce?id=5721')).VShop;
+  expect(shop.BusinessLicenceNumberPhoto).not.toBe(shop.QRCode);
+  const picture = await sandbox.fetch(new Request(`http://sandbox.test${shop.BusinessLicenceNumberPhoto}`));
+  expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+  const text = await picture.text();
+  expect(text).toContain('营业执照');
+  expect(text).toContain('康济');
+});
