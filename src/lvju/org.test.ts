@@ -48,7 +48,8 @@ describe('institution detail', () => {
     expect(s.findAll('.room')).toHaveLength(3);
     expect(s.findAll('.room-sheet')).toHaveLength(3);
     const first = s.find('[data-room="7011"]')!.textContent!;
-    for (const t of ['温馨单人间', '大床1.5*2.0米 1张', '￥3200元/月', '剩5间']) expect(first).toContain(t);
+    // the row's bed size is the room's own, as its sheet shows it
+    for (const t of ['温馨单人间', '大床1.2*2.0米 1张', '￥3200元/月', '剩5间']) expect(first).toContain(t);
     expect(s.find('.banner-slide.c-href')).toBeNull();
   });
 
