@@ -16,6 +16,17 @@ async function signIn(page: Page, account = 'sunxiaoyan', userId = 1007): Promis
   );
   const r = await page.request.get(`/sandbox/mall/api/Login/GetUser?userName=${account}&password=123456`);
   expect((await r.json()).Success).toBe('true');
+  // a booking needs a shipping address of the member's own
+  const book = await (
+    await page.request.get('/sandbox/mall/api/ShippingAddress/GetShippingAddressList')
+  ).json();
+  if ((book.ShippingAddress ?? []).length === 0) {
+    const body = { shipTo: '孙晓燕', phone: '13995680007', regionId: '420103', address: '新华路218号' };
+    const added = await page.request.post('/sandbox/mall/api/ShippingAddress/PostAddShippingAddress', {
+      data: body,
+    });
+    expect((await added.json()).Success).toBe('true');
+  }
 }
 
 async function fill(sheet: ReturnType<Page['locator']>, fields: Record<string, string>) {

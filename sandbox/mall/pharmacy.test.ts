@@ -34,3 +34,29 @@ describe('pharmacy shops', () => {
     expect(near.ShopList.map((s: { Score: number }) => s.Score)).toEqual([3, 4.5, 3.2, 0, 4, 3.8]);
   });
 });
+
+describe('drug types', () => {
+  it('are the sub-categories of 150 after the four health chips, and the drug searches find drugs', async () => {
+    const tree = (await get('api/Category/GetCategories')).Category as {
+      Id: number;
+      SubCategories: { Id: number }[];
+    }[];
+    const health = tree.find((c) => c.Id === 150)!.SubCategories.map((s) => s.Id);
+    expect(health.slice(0, 11)).toEqual([165, 168, 169, 174, 610, 680, 681, 682, 683, 684, 685]);
+    const names = async (query: string) =>
+      ((await get(`api/Search/GetSearchProducts?${query}`)).Product as { name: string }[]).map((p) => p.name);
+    expect(await names('cid=150&keywords=止咳&pageSize=100')).not.toHaveLength(0);
+    expect(await names('cid=150&keywords=颗粒&vshopId=5721&pageSize=100')).not.toHaveLength(0);
+    expect(await names('cid=681&orderKey=1&keywords=')).toContain('止咳宝片');
+  });
+});
+
+it("a pharmacy's licence picture is its business licence, apart from its QR code", async () => {
+  const shop = (await get('api/vshop/GetVShopIntroduce?id=5721')).VShop;
+  expect(shop.BusinessLicenceNumberPhoto).not.toBe(shop.QRCode);
+  const picture = await sandbox.fetch(new Request(`http://sandbox.test${shop.BusinessLicenceNumberPhoto}`));
+  expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+  const text = await picture.text();
+  expect(text).toContain('营业执照');
+  expect(text).toContain('康济');
+});

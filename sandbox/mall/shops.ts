@@ -3,12 +3,13 @@ import { squarePicture } from '../assets/art';
 import { defineRoutes } from '../routes';
 import { mallOk, queryField } from '../reply';
 import { institutions, rooms, type SandboxInstitution } from '../seed/institutions';
-import { PRODUCT_PICTURES } from '../seed/catalogue';
+import { mallShops, PRODUCT_PICTURES } from '../seed/catalogue';
 import { serviceShops } from '../seed/service-shops';
 import { PHARMACY_CATEGORY, pharmacies } from '../seed/pharmacies';
 
 // The mall's shop list: service shops of a category near a position, or every shop; and the shops'
-// logos, drawn by the sandbox. The route reads no session and does not report `Success`.
+// logos and business licences (`licence-<id>.svg`), drawn by the sandbox. The route reads no session
+// and does not report `Success`.
 
 const LOGO_ROOT = '/sandbox/mall/pic/shop/';
 const EARTH_KM = 6371;
@@ -79,8 +80,41 @@ function list(c: Context): Response {
   return c.json({ Success: 'true', ShopList });
 }
 
+const esc = (s: string) => s.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+const svgReply = (c: Context, svg: string) =>
+  c.body(svg, 200, {
+    'content-type': 'image/svg+xml; charset=utf-8',
+    'cache-control': 'public, max-age=3600',
+    'x-content-type-options': 'nosniff',
+  });
+
+/** a drawn business licence of a mall shop: its company name and a registration number */
+function licence(c: Context, id: number): Response | undefined {
+  const shop = mallShops.find((s) => s.Id === id);
+  if (!shop) return undefined;
+  const number = `91420100MA${String(id).padStart(6, '0')}X`;
+  const line = (y: number, label: string, value: string) =>
+    `<text x="40" y="${y}" font-size="16" fill="#333">${label}</text>` +
+    `<text x="130" y="${y}" font-size="16" fill="#111">${esc(value)}</text>`;
+  return svgReply(
+    c,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 300" width="400" height="300" font-family="sans-serif">` +
+      `<rect width="400" height="300" fill="#fdf8ec"/><rect x="10" y="10" width="380" height="280" fill="none" stroke="#b8860b" stroke-width="4"/>` +
+      `<text x="200" y="62" font-size="32" text-anchor="middle" fill="#a61b1b" letter-spacing="8">营业执照</text>` +
+      line(120, '名称', shop.CompanyName) +
+      line(156, '信用代码', number) +
+      line(192, '住所', (shop.Address ?? '湖北省武汉市').replace(/^湖北省/, '')) +
+      line(228, '类型', '有限责任公司') +
+      `<circle cx="320" cy="240" r="34" fill="none" stroke="#c62828" stroke-width="3"/>` +
+      `<text x="320" y="246" font-size="14" text-anchor="middle" fill="#c62828">登记机关</text></svg>`,
+  );
+}
+
 function logo(c: Context, next: Next): Response | Promise<void> {
-  const m = /^(\d{1,6})\.svg$/.exec(c.req.param('name') ?? '');
+  const name = c.req.param('name') ?? '';
+  const licensed = /^licence-(\d{1,6})\.svg$/.exec(name);
+  if (licensed) return licence(c, Number(licensed[1])) ?? c.text('Not Found', 404);
+  const m = /^(\d{1,6})\.svg$/.exec(name);
   const id = Number(m?.[1]);
   const shop =
     serviceShops.find((s) => s.ShopId === id) ??
@@ -89,12 +123,7 @@ function logo(c: Context, next: Next): Response | Promise<void> {
   // micro shops and QR pictures are drawn by the micro-shop routes under the same path
   if (!shop) return next();
   const place = shop.DicName.replace(/^湖北省武汉市/, '');
-  const svg = squarePicture({ title: shop.ShopName.slice(0, 4), text: place, ...shop.art });
-  return c.body(svg, 200, {
-    'content-type': 'image/svg+xml; charset=utf-8',
-    'cache-control': 'public, max-age=3600',
-    'x-content-type-options': 'nosniff',
-  });
+  return svgReply(c, squarePicture({ title: shop.ShopName.slice(0, 4), text: place, ...shop.art }));
 }
 
 /** the rooms of a care institution, as room offers */

@@ -152,7 +152,7 @@ export default defineRoutes((r) => {
         ShopTel: shop?.Phone ?? '027-85550000',
         ShopAddress: shop?.Address ?? '湖北省武汉市',
         ShopImage: `/sandbox/mall/pic/shop/${s.id}.svg`,
-        BusinessLicenceNumberPhoto: `/sandbox/mall/pic/shop/qr-${s.id}.svg`,
+        BusinessLicenceNumberPhoto: `/sandbox/mall/pic/shop/licence-${s.id}.svg`,
       },
     });
   };

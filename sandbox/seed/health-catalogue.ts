@@ -2,7 +2,7 @@ import type { SandboxCategory, SandboxProduct, SandboxShop } from './catalogue';
 import { serviceShops } from './service-shops';
 import { institutions, rooms } from './institutions';
 import { stayDescription, stays, stayShops } from './stays';
-import { drugs, pharmacies } from './pharmacies';
+import { DRUG_TYPES, drugs, pharmacies } from './pharmacies';
 
 // The health part of the mall catalogue: health products of category 150 in four sub-categories
 // (the pavilion's chips, the nutrition tiles, the disease page's recommendations) and the service
@@ -27,6 +27,14 @@ export const HEALTH_SUBS: SandboxCategory[] = [
   { Id: 169, Name: '传统滋补', ParentId: HEALTH },
   { Id: 174, Name: '保健器械', ParentId: HEALTH },
 ];
+
+/** the drug types, sub-categories of 150 after the pavilion's four, named as the pharmacy's tiles */
+const DRUG_TYPE_NAMES = ['心脑血管', '风湿骨科', '呼吸系统', '消化系统', '神经系统', '皮肤疾病', '滋补调养'];
+export const DRUG_SUBS: SandboxCategory[] = DRUG_TYPES.map((Id, i) => ({
+  Id,
+  Name: DRUG_TYPE_NAMES[i],
+  ParentId: HEALTH,
+}));
 
 // name, sub-category, shop, price, flash sale
 const HEALTH_PRODUCTS: [string, number, number, number, boolean?][] = [
@@ -151,7 +159,7 @@ export function extendCatalogue({ categories, products, mallShops, product }: Ca
   if (products.some((p) => p.Id === 6001)) return;
   swapRoots(categories, products);
   const firstChild = categories.findIndex((c) => c.ParentId === HEALTH);
-  categories.splice(firstChild < 0 ? categories.length : firstChild, 0, ...HEALTH_SUBS);
+  categories.splice(firstChild < 0 ? categories.length : firstChild, 0, ...HEALTH_SUBS, ...DRUG_SUBS);
 
   HEALTH_PRODUCTS.forEach(([name, sub, shopId, price, flash], i) =>
     products.push(
@@ -179,8 +187,7 @@ export function extendCatalogue({ categories, products, mallShops, product }: Ca
         Id: d.Id,
         ProductName: d.ProductName,
         ShortDescription: d.ShortDescription,
-        // the drug types lie outside the product tree: only the pharmacy screens list drugs
-        categories: [d.type, d.type],
+        categories: [HEALTH, d.type],
         shopId: d.shopId,
         MinSalePrice: d.price,
         MarketPrice: Math.round(d.price * 1.2 * 10) / 10,

@@ -1,9 +1,10 @@
 import type { Motif } from '../assets/art';
 
 // The pharmacies of the shop list (category 572) near the configured fix, and their drugs: catalogue
-// products filed under the seven drug types (610, 680–685), which lie outside the product tree, so
-// only the pharmacy screens list them. A pharmacy is a mall shop under its shop id; its micro-shop id
-// is the same number, except 平安药房, which has no micro shop.
+// products filed under the seven drug types (610, 680–685), sub-categories of the health products'
+// category 150, so that the drug searches (category 150) find them beside the health products. A
+// pharmacy is a mall shop under its shop id; its micro-shop id is the same number, except 平安药房,
+// which has no micro shop.
 //
 // 康济大药房 is self-run: all its drugs may be paid in cash on pick-up. 百草堂 is self-run too, but
 // every second drug of it is sold online only. The others sell online only.

@@ -87,8 +87,8 @@ describe('nutrition section', () => {
     ['banner slider, transport', bannerSlot(90), transportFailure('error'), '网络不给力'],
     ['hot items, transport', bannerSlot(103), transportFailure('error'), '请求失败请检查网络'],
     ['section pictures, refused', bannerSlot(113), { Success: 'false', Msg: '广告位已下线' }, '广告位已下线'],
-    ['section pictures, transport', bannerSlot(113), transportFailure('error'), 'error'],
-    ['section pictures, aborted', bannerSlot(113), transportFailure('abort'), 'abort'],
+    ['section pictures, transport', bannerSlot(113), transportFailure('error'), '网络不给力，请检查网络！'],
+    ['section pictures, aborted', bannerSlot(113), transportFailure('abort'), '网络不给力，请检查网络！'],
     ['products, refused', 'api/Search/GetSearchProducts', { Success: 'false', Msg: '查询失败' }, '查询失败'],
     [
       'products, transport',

@@ -100,10 +100,10 @@ describe('service-shop list (master)', () => {
     expect(s.find('.pkg-name')!.textContent).toBe(shown);
   });
 
-  it('sends "null" for a position that was never stored', async () => {
+  it('sends no position when none was stored, rather than the text "null"', async () => {
     feedOk();
     await page('yiliao/bjys');
-    expect(sent('api/VShop/GetShopList')[0].query).toEqual({ categoryId: '693', Lon: 'null', Lat: 'null' });
+    expect(sent('api/VShop/GetShopList')[0].query).toEqual({ categoryId: '693' });
     expect(sent('api/home/GetAppBanners')[0].query).toEqual({ AdType: '99' });
   });
 

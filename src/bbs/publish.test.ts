@@ -152,12 +152,18 @@ describe('publishing a circle post', () => {
     expect(thumbs(s)).toHaveLength(2);
     expect(document.querySelector('.q-waiting-layer')).toBeNull();
     expect(s.find('.publish-submit button')?.textContent?.trim()).toBe('确 认');
+    // the text is out: the field is locked and the screen says so, so no edit is silently dropped
+    const field = s.find<HTMLTextAreaElement>('textarea[name="content"]')!;
+    expect(field.readOnly).toBe(true);
+    expect(s.find('.publish-sent')?.textContent).toContain('文字已发布');
 
     await submit(s);
     expect(sent(PUBLISH)).toHaveLength(1);
     expect(uploads).toHaveLength(2);
     expect(uploads[1].get('id')).toBe(uploads[0].get('id'));
     expect(lastToast()).toBe('亲,您信息发布成功！');
+    expect(field.readOnly).toBe(false);
+    expect(s.find('.publish-sent')).toBeNull();
     await flush(1100);
     expect(feed.visible).toBe(true);
   });

@@ -1,13 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogLog } from '../platform/dialogs';
 import { findWindow } from '../platform/windows';
 import {
+  answerDialog,
   flush,
   openScreen,
   overrideReply,
   sent,
+  signIn,
   toasts,
   transportFailure,
+  windowById,
   type SentRequest,
 } from '../testing/harness';
 import { stepDown, stepUp } from './booking';
@@ -50,7 +53,7 @@ const stock = (over: Record<string, unknown> = {}, stripN = 3) => {
 const confirmation = (extra: Record<string, unknown> = {}) =>
   overrideReply('api/Order/GetSubmitModel', {
     Success: 'true',
-    Address: null,
+    Address: { AddrId: 3002, ShipTo: '王淑芬', Phone: '1', Address: 'x' },
     ShopCartItem: [{ Coupon: null }, { Coupon: { Id: 7, BaseType: 2, BasePrice: 10 } }, { Coupon: null }],
     ...extra,
   });
@@ -79,6 +82,9 @@ const submit = async () => {
   await flush();
 };
 
+beforeEach(async () => {
+  await signIn();
+});
 afterEach(() => vi.useRealTimers());
 
 describe('holiday and group-tour detail', () => {
@@ -193,7 +199,7 @@ describe('booking a holiday or group tour', () => {
     expect(count()).toBe('1');
   });
 
-  it('books holiday 501 for two without an address: the exact body, 500 ms after the confirmation, then the payment of the first order', async () => {
+  it('books holiday 501 for two: the exact body, 500 ms after the confirmation, then the payment of the first order', async () => {
     vi.useFakeTimers();
     stock();
     confirmation();
@@ -212,7 +218,7 @@ describe('booking a holiday or group tour', () => {
     expect(body).toEqual({
       skuIds: '501_0_0_0',
       counts: '2',
-      recieveAddressId: 1,
+      recieveAddressId: 3002,
       couponIds: '7_2',
       integral: 0,
       isCashOnDelivery: false,
@@ -242,7 +248,7 @@ describe('booking a holiday or group tour', () => {
     overrideReply('api/Order/PostSubmitOrderForLY', { Success: 'true', OrderIds: [8803] });
     const s = await open('lvju/pingtuanDetail', 601);
     await s.tap('.book');
-    await fill({ count: '0', name: '王', phone: '1', doc: '护照', id: '4' });
+    await fill({ count: '1', name: '王', phone: '1', doc: '护照', id: '4' });
     const button = sheet().querySelector<HTMLElement>('.submit')!;
     button.click();
     button.click();
@@ -252,11 +258,51 @@ describe('booking a holiday or group tour', () => {
     expect(body).toMatchObject({
       recieveAddressId: 3001,
       couponIds: '',
-      counts: '0',
-      OrderNum: '0',
+      counts: '1',
+      OrderNum: '1',
       CompanyType: 6,
     });
     expect(JSON.stringify(body)).not.toContain('护照');
+  });
+
+  it('signed out, "提交并支付" opens the sign-in and sends nothing; the sheet keeps its values', async () => {
+    localStorage.removeItem('$state');
+    stock();
+    const s = await open();
+    await s.tap('.book');
+    await fill({ count: '2', name: '王淑芬', phone: '1', id: '4' });
+    await submit();
+    expect(windowById('login')).toBeDefined();
+    expect(sent('api/Order/GetSubmitModel')).toHaveLength(0);
+    expect(sheet().querySelector<HTMLInputElement>('[aria-label="姓名"]')!.value).toBe('王淑芬');
+  });
+
+  it.each([['0'], ['-1'], ['1.5']])(
+    '%s people are refused with a message and nothing is sent',
+    async (count) => {
+      stock();
+      const s = await open();
+      await s.tap('.book');
+      await fill({ count, name: '王淑芬', phone: '1', id: '4' });
+      await submit();
+      expect(toasts().at(-1)).toBe('人数至少为1人');
+      expect(sent('api/Order/GetSubmitModel')).toHaveLength(0);
+    },
+  );
+
+  it('a member without an address is asked to add one: no order, "去添加" opens the new address', async () => {
+    stock();
+    confirmation({ Address: null });
+    const s = await open();
+    await s.tap('.book');
+    await fill({ count: '2', name: '王淑芬', phone: '1', id: '4' });
+    await submit();
+    expect(dialogLog.at(-1)).toMatchObject({ text: '您还没有收货地址，请先添加收货地址' });
+    await answerDialog('去添加');
+    await flush(600);
+    expect(sent('api/Order/PostSubmitOrderForLY')).toHaveLength(0);
+    expect(windowById('user/address-add')).toBeDefined();
+    expect(sheet().querySelector<HTMLElement>('.submit')!.hasAttribute('disabled')).toBe(false);
   });
 
   it.each([

@@ -1,21 +1,22 @@
 /**
  * The travel-stay order: the mall's confirmation of a direct purchase, then, 500 ms after it, the
- * stay order itself, and the payment screen for the first order created.
+ * stay order itself, and the payment screen for the first order created. A booking needs a signed-in
+ * member with a shipping address and at least one person, room or month.
  */
 import { ref } from 'vue';
-import { alert, toast } from '../platform/dialogs';
+import { alert, confirm, toast } from '../platform/dialogs';
 import { platformTimer } from '../platform/timers';
 import type { AppWindow } from '../platform/windows';
 import { mallOk, replyMessage } from '../services/envelopes';
 import { postSubmitOrderForLY, type StayOrderRequest } from '../services/mall/stays';
-import { appFor } from '../shared/app';
+import { appFor, showLogin } from '../shared/app';
+import { isLogin } from '../shared/state';
 import { getSubmitModel, type OrderSubmitModel } from '../services/mall/order';
 
 export type { StayOrderRequest };
 
 export const SUBMIT_FAILED = '提交订单失败，请检查网络';
-/** the address id sent when the member has no shipping address */
-export const NO_ADDRESS_ID = 1;
+export const NO_ADDRESS = '您还没有收货地址，请先添加收货地址';
 const SUBMIT_DELAY_MS = 500;
 
 export interface StayBooking {
@@ -41,12 +42,15 @@ export function couponKeys(model: OrderSubmitModel): string {
     .join(',');
 }
 
-/** the stay order's body from the booking and the mall's confirmation */
-export function stayOrderRequest(b: StayBooking, model: OrderSubmitModel): StayOrderRequest {
+/** the stay order's body from the booking and the mall's confirmation, which proposes an address */
+export function stayOrderRequest(
+  b: StayBooking,
+  model: OrderSubmitModel & { Address: NonNullable<OrderSubmitModel['Address']> },
+): StayOrderRequest {
   const req: StayOrderRequest = {
     skuIds: `${b.productId}_0_0_0`,
     counts: b.count,
-    recieveAddressId: model.Address ? Number(model.Address.AddrId) : NO_ADDRESS_ID,
+    recieveAddressId: Number(model.Address.AddrId),
     couponIds: couponKeys(model),
     integral: 0,
     isCashOnDelivery: false,
@@ -79,7 +83,14 @@ export async function submitStayOrder(from: AppWindow | null, b: StayBooking): P
     toast(SUBMIT_FAILED);
     return false;
   }
-  const body = stayOrderRequest(b, model);
+  const address = model.Address;
+  if (!address || !address.AddrId) {
+    // no address of the member's own may be named: the member adds one and books again
+    if ((await confirm(NO_ADDRESS, '', ['去添加', '取消'])) === 0)
+      appFor(from).openVW('user/address-add', '/user/address-add');
+    return false;
+  }
+  const body = stayOrderRequest(b, { ...model, Address: address });
   await new Promise<void>((resolve) => platformTimer(resolve, SUBMIT_DELAY_MS));
   let reply: Awaited<ReturnType<typeof postSubmitOrderForLY>>;
   try {
@@ -97,21 +108,39 @@ export async function submitStayOrder(from: AppWindow | null, b: StayBooking): P
   return false;
 }
 
-/** a field a booking form checks: its value, and the toast when that is empty */
-export type BookingCheck = [() => unknown, string];
+/**
+ * A field a booking form checks: its value, the toast when that is empty and, for a number of
+ * people, rooms or months, the toast when it is not a whole number of at least 1.
+ */
+export type BookingCheck = [() => unknown, string, string?];
+
+/** the toast of the first field that fails its check, or undefined when all pass */
+export function failedCheck(checks: BookingCheck[]): string | undefined {
+  for (const [value, empty, atLeastOne] of checks) {
+    const v = String(value() ?? '').trim();
+    if (v === '') return empty;
+    if (atLeastOne !== undefined && !(/^\d+$/.test(v) && Number(v) >= 1)) return atLeastOne;
+  }
+  return undefined;
+}
 
 /**
- * A booking form's "提交并支付", one at a time: the first empty field toasts its check; a booking
- * that opened its payment leaves the form `booked` until the form starts over.
+ * A booking form's "提交并支付", one at a time: signed out, the sign-in opens and the form stays as
+ * it is; the first field that fails its check toasts why; a booking that opened its payment leaves
+ * the form `booked` until the form starts over.
  */
 export function useStayBooking(from: AppWindow, checks: BookingCheck[], booking: () => StayBooking) {
   const busy = ref(false);
   const booked = ref(false);
   async function submit(): Promise<void> {
     if (busy.value || booked.value) return;
-    const missing = checks.find(([value]) => String(value() ?? '') === '');
-    if (missing) {
-      toast(missing[1]);
+    if (!isLogin()) {
+      showLogin({}, '/');
+      return;
+    }
+    const failed = failedCheck(checks);
+    if (failed) {
+      toast(failed);
       return;
     }
     busy.value = true;

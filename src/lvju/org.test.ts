@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogLog } from '../platform/dialogs';
 import { findWindow } from '../platform/windows';
 import {
@@ -7,6 +7,7 @@ import {
   openScreen,
   overrideReply,
   sent,
+  signIn,
   toasts,
   transportFailure,
 } from '../testing/harness';
@@ -47,7 +48,8 @@ describe('institution detail', () => {
     expect(s.findAll('.room')).toHaveLength(3);
     expect(s.findAll('.room-sheet')).toHaveLength(3);
     const first = s.find('[data-room="7011"]')!.textContent!;
-    for (const t of ['温馨单人间', '大床1.5*2.0米 1张', '￥3200元/月', '剩5间']) expect(first).toContain(t);
+    // the row's bed size is the room's own, as its sheet shows it
+    for (const t of ['温馨单人间', '大床1.2*2.0米 1张', '￥3200元/月', '剩5间']) expect(first).toContain(t);
     expect(s.find('.banner-slide.c-href')).toBeNull();
   });
 
@@ -143,6 +145,9 @@ describe('institution detail', () => {
 });
 
 describe('room booking form', () => {
+  beforeEach(async () => {
+    await signIn();
+  });
   const choice = {
     shopName: '武汉福寿康养老院',
     Id: 7012,
@@ -212,7 +217,11 @@ describe('room booking form', () => {
   it('months: empty "+" gives 1, "-" at 1 stays 1; two rooms for three months go out as texts with the day', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 2, 7, 10, 0));
-    overrideReply('api/Order/GetSubmitModel', { Success: 'true', Address: null, ShopCartItem: [] });
+    overrideReply('api/Order/GetSubmitModel', {
+      Success: 'true',
+      Address: { AddrId: 3001, ShipTo: '王淑芬', Phone: '1', Address: 'x' },
+      ShopCartItem: [],
+    });
     overrideReply('api/Order/PostSubmitOrderForLY', { Success: 'true', OrderIds: [9901] });
     const s = await form();
     const months = () => s.find<HTMLInputElement>('[aria-label="入驻周期"]')!.value;
@@ -241,23 +250,25 @@ describe('room booking form', () => {
       OrderNum: '2',
       CompanyType: 7,
       CheckInDays: '2026-3-7',
-      recieveAddressId: 1,
+      recieveAddressId: 3001,
     });
     expect(findWindow('lvju/pay')!.extras.orderId).toBe('9901');
   });
 
-  it('a typed 0 of months passes the check', async () => {
-    overrideReply('api/Order/GetSubmitModel', { Success: 'false' });
+  it.each([
+    ['0', '1', '房间数至少为1间'],
+    ['1', '0', '入驻周期至少为1个月'],
+  ])('%s rooms for %s months are refused with a message and nothing is sent', async (rooms, months, text) => {
     const s = await form();
-    await set(s, '.rooms', '1');
+    await set(s, '.rooms', rooms);
     await set(s, '[aria-label="姓名"]', '王');
     await set(s, '[aria-label="手机号码"]', '1');
     await set(s, '[aria-label="身份证号码"]', '4');
     await s.tap('.day');
     await answerDialog('确认');
-    await set(s, '[aria-label="入驻周期"]', '0');
+    await set(s, '[aria-label="入驻周期"]', months);
     await s.tap('.submit');
-    expect(sent('api/Order/GetSubmitModel')[0].query.count).toBe('0');
-    expect(toasts().at(-1)).toBe('提交订单失败，请检查网络');
+    expect(toasts().at(-1)).toBe(text);
+    expect(sent('api/Order/GetSubmitModel')).toHaveLength(0);
   });
 });

@@ -167,6 +167,19 @@ describe('order confirmation', () => {
     expect(sent('api/Order/PostSubmitOrder')[0].body.couponIds).toBe('71_1,72_1');
   });
 
+  it('an address change keeps the points switch as set, on the total and in the order', async () => {
+    const s = await open(model({ OrderAmount: 68.5 }));
+    await switchPoints(s);
+    const before = total(s);
+    s.win.emit('updateData');
+    await flush(60);
+    expect(s.find('.van-switch')!.classList.contains('van-switch--on')).toBe(true);
+    expect(total(s)).toBe(before);
+    submitOk();
+    await s.tap('提交订单');
+    expect(sent('api/Order/PostSubmitOrder')[0].body.integral).not.toBe(0);
+  });
+
   it('without an address says "请设置收货地址" and sends nothing', async () => {
     const s = await open(model({ Address: null }));
     expect(s.text()).toContain('暂未添加您的专属收货地址，去设置');

@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { actionSheet, confirm, pickDate, pickTime, prompt } from './dialogs';
-import { answerDialog, flush, typeInPrompt } from '../testing/harness';
+import { actionSheet, confirm, pickDate, pickTime, prompt, toast } from './dialogs';
+import { answerDialog, flush, lastToast, typeInPrompt } from '../testing/harness';
 
 describe('dialogs', () => {
+  it.each([['timeout'], ['error'], ['abort'], [' not-json ']])(
+    'a toast of the bare transport word "%s" reads as the network-failure line',
+    (word) => {
+      toast(word);
+      expect(lastToast()).toBe('网络不给力，请检查网络！');
+      toast('网络异常！');
+      expect(lastToast()).toBe('网络异常！');
+    },
+  );
+
   it.each([
     ['分享到微信朋友圈', 2],
     ['取消', 0],

@@ -47,8 +47,17 @@ export interface ToastOptions {
   position?: 'top' | 'middle' | 'bottom';
 }
 
-/** a short toast without an icon (bottom unless asked) */
-export function toast(text: string, opts: ToastOptions = {}): void {
+/** the network-failure line every screen shows when a request did not get through */
+export const NETWORK_FAILURE_TEXT = '网络不给力，请检查网络！';
+/** the words the transport names its failures by: no person should read them */
+const TRANSPORT_WORDS = new Set(['timeout', 'error', 'abort', 'not-json']);
+
+/**
+ * A short toast without an icon (bottom unless asked). A bare transport word handed over as the text
+ * reads as the network-failure line instead.
+ */
+export function toast(message: string, opts: ToastOptions = {}): void {
+  const text = TRANSPORT_WORDS.has(message.trim()) ? NETWORK_FAILURE_TEXT : message;
   note({ kind: 'toast', text });
   showToast({
     message: text,

@@ -4,10 +4,11 @@
  * banner-link router. Screens do not bind these themselves.
  */
 import { defineComponent, onMounted } from 'vue';
+import { NETWORK_FAILURE_TEXT } from '../platform/dialogs';
 import { useWindow, windowOf, type AppWindow } from '../platform/windows';
 import { openBannerLink } from './openers';
 
-export const NET_FAIL_TEXT = '网络不给力，请检查网络！';
+export const NET_FAIL_TEXT = NETWORK_FAILURE_TEXT;
 
 /** replaces the screen's content with the network-failure state and a "重新加载" button */
 export function reloadWvLoad(win: AppWindow | null): void {

@@ -31,8 +31,8 @@ describe('position report', () => {
 
   it.each([
     [{ Result: 1, Msg: '会员不存在' }, '更新位置失败'],
-    [transportFailure('error'), 'error'],
-    [transportFailure('abort'), 'abort'],
+    [transportFailure('error'), '网络不给力，请检查网络！'],
+    [transportFailure('abort'), '网络不给力，请检查网络！'],
   ])('shows a failed report (%#)', async (reply, shown) => {
     await signIn('wangshufen');
     overrideReply('Api/UpdateMemberPosition', reply);

@@ -2,8 +2,7 @@
  * The report of the signed-in user's position: stored under `_latitude` and `_longitude` and sent to
  * the housekeeping API. The hall calls `upPosion()` on start when a user is signed in.
  */
-import { toast } from '../platform/dialogs';
-import { failureKind } from '../platform/http';
+import { NETWORK_FAILURE_TEXT, toast } from '../platform/dialogs';
 import { getCurrentPosition } from '../platform/position';
 import { localStore } from '../platform/storage';
 import { resultOk } from '../services/envelopes';
@@ -41,8 +40,8 @@ export async function updatePosion(fix: PositionFix | null | undefined): Promise
   try {
     const reply = await updateMemberPosition({ MemberId: memberId, Lon: c.lon, Lat: c.lat });
     if (!resultOk(reply)) toast('更新位置失败');
-  } catch (e) {
-    toast(failureKind(e));
+  } catch {
+    toast(NETWORK_FAILURE_TEXT);
   }
 }
 

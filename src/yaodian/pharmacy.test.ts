@@ -224,7 +224,7 @@ describe('drug detail', () => {
 describe('pharmacy pictures', () => {
   it.each([
     ['yaodian/shopView', '商家实景', '/sandbox/mall/pic/shop/5721.svg'],
-    ['yaodian/LicenceView', '营业资质', '/sandbox/mall/pic/shop/qr-5721.svg'],
+    ['yaodian/LicenceView', '营业资质', '/sandbox/mall/pic/shop/licence-5721.svg'],
   ])('%s shows its one picture; a failure toasts', async (address, title, src) => {
     const s = await openScreen(address, { extras: { shopId: 5721 } });
     await flush(20);

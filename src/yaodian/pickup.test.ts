@@ -27,8 +27,8 @@ const order = {
   },
 };
 
-async function open() {
-  overrideReply('api/MemberOrder/GetOrderDetail/7001', order);
+async function open(reply: unknown = order) {
+  overrideReply('api/MemberOrder/GetOrderDetail/7001', reply);
   return openScreen('yaodian/waitGet', { extras: { orderId: '7001' } });
 }
 
@@ -47,7 +47,7 @@ describe('pick-up order page', () => {
 
   it.each([
     ['refused', { Success: 'false' }, '确认收货失败，请稍后重试'],
-    ['failed', transportFailure(), '请等待商家确认'],
+    ['failed', transportFailure(), '确认收货失败，请检查网络'],
   ])('a %s confirmation keeps the screen: "%s"', async (_, reply, text) => {
     const s = await open();
     overrideReply('api/MemberOrder/PostConfirmOrder', reply);
@@ -55,6 +55,15 @@ describe('pick-up order page', () => {
     await answerDialog('确认');
     expect(lastToast()).toBe(text);
     expect(windowById('yaodian/waitGet')).toBeDefined();
+  });
+
+  it.each([
+    ['received', { ...order, Order: { ...order.Order, OrderStatus: 5, Status: '已完成' } }, '已完成'],
+    ['refused', { Success: 'false', Msg: '该订单不存在' }, '该订单不存在'],
+  ])('an order not awaiting its pick-up (%s) shows why and offers no "确认收货"', async (_, reply, text) => {
+    const s = await open(reply);
+    expect(s.text()).toContain(text);
+    expect(s.findAll('button').some((b) => b.textContent?.includes('确认收货'))).toBe(false);
   });
 
   it('a confirmation closes the screen, tells the order list at once and the user centre a second later', async () => {

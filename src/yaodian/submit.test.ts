@@ -152,6 +152,9 @@ describe('pharmacy order confirmation', () => {
     expect(windowById('yaodian/waitGet')).toBeUndefined();
     await answerDialog('确定');
     expect((await waitForWindow('yaodian/waitGet')).extras).toEqual({ orderId: '7001' });
+    // the confirmation beneath is gone: the same order cannot be started again
+    expect(windowById('yaodian/submit')).toBeUndefined();
+    expect(sent('api/Order/PostSubmitOrder')).toHaveLength(1);
   });
 
   it('a cart purchase: the body without invoice texts, then the payment of the first order; a tap after it orders nothing new', async () => {

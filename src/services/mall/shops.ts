@@ -48,7 +48,7 @@ export interface ShopListReply {
 
 /** the three ways to ask: shops of a category near a position, stays of a kind in an order, or all */
 export type ShopListQuery =
-  | { categoryId: number; Lon: string | number | null; Lat: string | number | null }
+  | { categoryId: number; Lon?: string | number; Lat?: string | number }
   | { CompanyType: number; orderBy?: number }
   | Record<string, never>;
 
