@@ -64,7 +64,7 @@ describe('limited-time offers', () => {
     expect((await json(`api/product/GetProductDetail/${first.ProductId}`)).IsOnLimitBuy).toBe(false);
   });
 
-  it('the "秒杀" badge of the feed, the search and the topics marks exactly the running offers', async () => {
+  it('the "秒杀" badge of the feed and the search marks exactly the running offers', async () => {
     const running = new Set((await listOf('GetLismitBuyList')).map((o) => o.ProductId));
     const feed = (await json('api/home/Get?pageNo=1&pageSize=100')).Product as {
       Id: number;

@@ -103,6 +103,20 @@ describe('mall home', () => {
     expect(s.findAll('.pg-card')).toHaveLength(0);
   });
 
+  it('"更多>" after a chip unmarks it and reloads the feed of every category; without one it only opens the tree', async () => {
+    const s = await openScreen('home');
+    await s.tap('.hm-chip:not(:last-child)');
+    expect(s.findAll('.hm-chip[aria-pressed="true"]')).toHaveLength(1);
+    const chosen = homePages().length;
+    await s.tap('更多>');
+    expect(await waitForWindow('category')).toBeTruthy();
+    expect(s.findAll('.hm-chip[aria-pressed="true"]')).toHaveLength(0);
+    expect(homePages().slice(chosen)).toEqual([['1', '-1']]);
+    expect(s.findAll('.pg-card')).toHaveLength(10);
+    await s.tap('更多>');
+    expect(homePages()).toHaveLength(chosen + 1);
+  });
+
   it('marks only LimitBuyFlag 1 with "秒杀" and opens the detail', async () => {
     overrideReply('api/home/Get', { ...feed(0, 2), Product: [product(101, 1), product(103, 0)] });
     const s = await openScreen('home');
