@@ -30,6 +30,7 @@ export interface SandboxShop {
   FreeFreight: number;
   /** freight of an order below FreeFreight */
   Freight: number;
+  /** the number of the shop's coupons in `shopCoupons` */
   CouponCount: number;
   BonusCount: number;
   BonusGrantPrice: number;
@@ -618,6 +619,30 @@ export function forSale(p: SandboxProduct): boolean {
 export function unitPrice(p: SandboxProduct, sku: SandboxSku): number {
   return p.limit ? p.limit.LimitPrice : sku.Price;
 }
+
+export interface SandboxCoupon {
+  Id: number;
+  shopId: number;
+  /** the coupon's value in yuan */
+  Price: number;
+  /** the order amount from which it may be used; 0 = any order */
+  OrderAmount: number;
+  /** valid from today (the day it is asked for) for this many days */
+  days: number;
+}
+
+/**
+ * The shops' coupons, as many per shop as its `CouponCount` announces. An order confirmation offers a
+ * shop's first coupon, which takes its value off any order of the shop.
+ */
+export const shopCoupons: SandboxCoupon[] = [
+  { Id: 71, shopId: 201, Price: 5, OrderAmount: 0, days: 30 },
+  { Id: 73, shopId: 201, Price: 30, OrderAmount: 200, days: 15 },
+  { Id: 72, shopId: 202, Price: 3, OrderAmount: 0, days: 30 },
+];
+
+export const couponsOf = (shopId: unknown): SandboxCoupon[] =>
+  shopCoupons.filter((c) => String(c.shopId) === String(shopId ?? '').trim());
 
 /** micro shops beyond the six selling shops: they list no products of their own */
 export const extraMicroShops: {

@@ -298,6 +298,26 @@ describe('micro shops', () => {
     expect(s.find('.vi-heart')!.getAttribute('aria-pressed')).toBe(before);
     expect(sent('api/VShop/PostAddFavoriteShop')[0].body).toEqual({ shopId: '203' });
   });
+
+  it('the coupon line of a product leads to the coupons its shop announces; an empty shop says so', async () => {
+    const detail = await openScreen('detail', { extras: { productId: 105 } });
+    expect(detail.find('.pd-coupon')?.textContent).toContain('2 张可领优惠券');
+    await detail.tap('.pd-coupon');
+    const w = await waitForWindow('vshop/vshop-coupon');
+    expect(w.extras.shopid).toBe(201);
+    await flush();
+    const coupons = [...w.el.querySelectorAll('.vcp-coupon')].map((c) =>
+      [c.querySelector('.vcp-value')!.textContent, c.querySelector('.vcp-condition')!.textContent].join(' '),
+    );
+    expect(coupons).toEqual(['¥5 无门槛，下单即可使用', '¥30 满200元可用']);
+    expect(w.el.querySelector('.vcp-validity')?.textContent).toMatch(/^有效期：\d{4}-\d\d-\d\d 至 \d{4}/);
+    w.close('none', 0);
+    const none = await openScreen('vshop/vshop-coupon', { extras: { shopid: 203 } });
+    expect(none.text()).toContain('暂无可领取的优惠券');
+    none.win.close('none', 0);
+    const refused = await openScreen('vshop/vshop-coupon', { extras: { shopid: 9999 } });
+    expect(refused.text()).toContain('该店铺不存在');
+  });
 });
 
 export type { OpenedScreen };
