@@ -310,7 +310,9 @@ describe('micro shops', () => {
       [c.querySelector('.vcp-value')!.textContent, c.querySelector('.vcp-condition')!.textContent].join(' '),
     );
     expect(coupons).toEqual(['¥5 无门槛，下单即可使用', '¥30 满200元可用']);
-    expect(w.el.querySelector('.vcp-validity')?.textContent).toMatch(/^有效期：\d{4}-\d\d-\d\d 至 \d{4}/);
+    expect(w.el.querySelector('.vcp-validity')?.textContent?.replace(/\s+/g, '')).toMatch(
+      /^有效期：\d{4}-\d\d-\d\d至\d{4}-\d\d-\d\d$/,
+    );
     w.close('none', 0);
     const none = await openScreen('vshop/vshop-coupon', { extras: { shopid: 203 } });
     expect(none.text()).toContain('暂无可领取的优惠券');

@@ -28,8 +28,7 @@ export function safeLink(link: unknown): string | null {
 
 /** where a banner link leads: a screen of the app with its id, or an address for the browser */
 export type BannerTarget =
-  | { kind: 'product' | 'shop' | 'topic' | 'category'; id: string }
-  | { kind: 'outside'; href: string };
+  { kind: 'product' | 'shop' | 'topic' | 'category'; id: string } | { kind: 'outside'; href: string };
 
 /**
  * Reads a banner link against the mall site's address: the mall site's pages of a product

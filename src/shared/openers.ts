@@ -68,9 +68,9 @@ export function clicked(from: AppWindow | null, id: string): void {
 export function openBannerLink(from: AppWindow | null, link: unknown): void {
   const t = bannerTarget(link, settings().URL || location.origin + '/');
   if (!t) return;
-  if (t.kind === 'product') showProduct(from, t.id, '/');
+  if (t.kind === 'outside') openOutside(t.href);
+  else if (t.kind === 'product') showProduct(from, t.id, '/');
   else if (t.kind === 'shop') showVshop(from, t.id, '/');
   else if (t.kind === 'topic') showTopic(from, t.id);
-  else if (t.kind === 'category') openAfresh(from, 'search', '/search', { cid: t.id, keywords: '' });
-  else openOutside(t.href);
+  else openAfresh(from, 'search', '/search', { cid: t.id, keywords: '' });
 }

@@ -154,6 +154,8 @@ export interface ShopCoupon {
 }
 
 /** GET `api/VShop/GetShopCoupons` with the seller shop's id: `Success` "true" and `Coupons` */
-export function getShopCoupons(shopId: string | number): Promise<{ Success?: string; Coupons?: ShopCoupon[] }> {
+export function getShopCoupons(
+  shopId: string | number,
+): Promise<{ Success?: string; Coupons?: ShopCoupon[] }> {
   return mall.get('api/VShop/GetShopCoupons', { shopId });
 }
