@@ -13,6 +13,7 @@ test('storefront roads: channel links, a flash offer at its price, the clothing 
   await page.getByText('老年商城', { exact: true }).first().click();
   const home = win(page, 'home');
   await expect(home.locator('.pg-card').first()).toBeVisible();
+  await expectAccessible(page);
 
   // the walking-aid page: its first slide, then its first tile, each a product
   await home.getByRole('button', { name: '助行代步' }).first().click();
@@ -69,4 +70,20 @@ test('storefront roads: channel links, a flash offer at its price, the clothing 
   await expect(topic.getByRole('tabpanel', { name: '男士服饰' }).locator('.pg-card')).toHaveCount(4);
   await expectAccessible(page);
   await page.screenshot({ path: '/tmp/mall-roads-topic.png' });
+});
+
+test("a product's coupon line leads to its shop's coupons; a refused product says why", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('native:lauchFlag', 'true'));
+  await page.goto(`/?open=detail&extras=${encodeURIComponent(JSON.stringify({ productId: 105 }))}`);
+  const detail = win(page, 'detail');
+  await detail.getByRole('button', { name: /2 张可领优惠券/ }).click();
+  const coupons = win(page, 'vshop/vshop-coupon');
+  await expect(coupons.locator('.vcp-coupon')).toHaveCount(2);
+  await expect(coupons.locator('.vcp-coupon').nth(1)).toContainText('满200元可用');
+  await expectAccessible(page);
+  await page.screenshot({ path: '/tmp/mall-roads-coupons.png' });
+
+  await page.goto(`/?open=detail&extras=${encodeURIComponent(JSON.stringify({ productId: 871 }))}`);
+  await expect(win(page, 'detail').getByRole('status')).toContainText('该商品不存在或已删除');
+  await expectAccessible(page);
 });
