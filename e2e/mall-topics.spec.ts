@@ -46,7 +46,7 @@ test('topics: to the end of the list, a topic, its second tab, a card', async ({
       .evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect(end).toBeVisible({ timeout: 1500 });
   }).toPass({ timeout: 15000 });
-  await expect(list.locator('.tp-row')).toHaveCount(25);
+  await expect(list.locator('.tp-row')).toHaveCount(26);
   await list.locator('.tp-open[data-id="41"]').click();
   const detail = win(page, 'topic-detail');
   await expect(detail.locator('.q-header-title')).toHaveText('健康守护');

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MALL_AD_TYPES } from '../../src/shared/adtype';
+import { bannerTarget } from '../../src/shared/banner-links';
 import { createSandbox } from '../app';
+import { banners } from '../seed/banners';
+import { articles } from '../seed/bbs-articles';
+import { homeSlides, homeTopics } from '../seed/storefront';
+import { topics } from '../seed/topics';
 
 const sandbox = await createSandbox();
 const get = (path: string) => sandbox.fetch(new Request(`http://sandbox.test/sandbox/mall/${path}`));
@@ -56,4 +61,41 @@ describe('app version', () => {
       expect(reply.AppUrl).toMatch(/^https:\/\//);
     },
   );
+});
+
+describe('seeded links', () => {
+  // every link a seeded banner, home slide, topic picture or topic module shows, read as the app's
+  // banner-link router reads it, must lead to seeded content
+  const links: [where: string, link: string][] = [
+    ...banners().map((b): [string, string] => [`slot ${b.AdType} banner ${b.n}`, b.url]),
+    ...homeSlides.map((s): [string, string] => [`home slide ${s.n}`, s.Url]),
+    ...homeTopics.map((s): [string, string] => [`home topic picture ${s.n}`, s.Url]),
+    ['home tile 老年服饰', 'm-ios/topic/detail/35'],
+    ...topics.flatMap((t) =>
+      t.modules.flatMap((m) =>
+        m.products.map((id): [string, string] => [`topic ${t.Id} module ${m.Id}`, `product/detail/${id}`]),
+      ),
+    ),
+  ];
+  const json = async (path: string) => (await get(path)).json();
+
+  it.each(links)('%s: %s', async (_where, link) => {
+    const news = /^bbs\/news\/(\d+)$/.exec(link);
+    if (news) {
+      // the community's strip opens the hot-news article its link ends in
+      expect(articles().find((a) => a.id === Number(news[1]))?.type).toBe(2802);
+      return;
+    }
+    const t = bannerTarget(link, 'http://sandbox.test/sandbox/mall/');
+    if (!t || t.kind === 'outside') throw new Error(`${link} leads nowhere in the app`);
+    if (t.kind === 'product')
+      expect((await json(`api/product/GetProductDetail/${t.id}`)).Success).toBe('true');
+    if (t.kind === 'shop') expect((await json(`api/VShop/GetVShopIntroduce/${t.id}`)).Success).toBe('True');
+    if (t.kind === 'topic') {
+      const topic = await json(`api/Topic/GetTopicDetail?id=${t.id}`);
+      expect([topic.Success, topic.Topic.TopicModule.length > 0]).toEqual(['true', true]);
+    }
+    if (t.kind === 'category')
+      expect((await json(`api/Search/GetSearchProducts?cid=${t.id}`)).Product.length).toBeGreaterThan(0);
+  });
 });

@@ -4,7 +4,7 @@ import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField, readBody } from '../reply';
 import { addresses, regionFullName } from '../seed/addresses';
 import { carts } from '../seed/cart';
-import { shopById, skuOf, forSale, type SandboxShop } from '../seed/catalogue';
+import { couponsOf, shopById, skuOf, forSale, type SandboxShop } from '../seed/catalogue';
 import {
   centsYuan,
   line,
@@ -31,10 +31,11 @@ import { onPaid } from '../seed/payments';
 
 const NOT_SIGNED_IN = '请先登录';
 const COD_REGIONS = ['420102', '420103', '420104'];
-const COUPONS: Record<number, { Id: number; BaseType: number; BasePrice: number }> = {
-  201: { Id: 71, BaseType: 1, BasePrice: 5 },
-  202: { Id: 72, BaseType: 1, BasePrice: 3 },
-};
+/** the coupon a shop's orders are offered: its first coupon (sandbox/seed/catalogue.ts) */
+function couponOf(shopId: number): { Id: number; BaseType: number; BasePrice: number } | undefined {
+  const c = couponsOf(shopId)[0];
+  return c ? { Id: c.Id, BaseType: 1, BasePrice: c.Price } : undefined;
+}
 const INVOICE_CONTEXT = [{ Name: '明细' }, { Name: '日用品' }, { Name: '保健用品' }];
 const cents = (yuan: number) => Math.round(yuan * 100);
 
@@ -96,7 +97,7 @@ function groups(lines: OrderLine[], withCoupons: boolean): ShopGroup[] {
     const shop = shopById(shopId)!;
     const goodsCents = ls.reduce((s, l) => s + cents(l.price) * l.count, 0);
     const free = shop.Freight === 0 || (shop.FreeFreight > 0 && goodsCents >= cents(shop.FreeFreight));
-    const coupon = withCoupons ? COUPONS[shopId] : undefined;
+    const coupon = withCoupons ? couponOf(shopId) : undefined;
     return {
       shop,
       lines: ls,
@@ -134,7 +135,7 @@ function model(m: number, p: Purchase) {
       OrderAmount: centsYuan(shopTotal(g)),
       Freight: centsYuan(g.freightCents),
       isFreeFreight: g.freightCents === 0,
-      Coupon: COUPONS[g.shop.Id] ?? null,
+      Coupon: couponOf(g.shop.Id) ?? null,
       CartItemModels: g.lines.map((l) => ({
         skuId: l.skuId,
         id: l.productId,

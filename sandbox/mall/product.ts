@@ -9,6 +9,7 @@ import {
   productImages,
   products,
   shopById,
+  unitPrice,
   type SandboxProduct,
 } from '../seed/catalogue';
 import { favoriteProducts, visits } from '../seed/cart';
@@ -129,7 +130,8 @@ export default defineRoutes((r) => {
 
   r.get('api/product/GetSKUInfo', (c) => {
     const p = productById(queryField(c, 'productId'));
-    return c.json({ SkuArray: p ? p.skus.map((s) => ({ ...s })) : [] });
+    // each unit at the price it sells at now: the limited price while an offer of the product runs
+    return c.json({ SkuArray: p ? p.skus.map((s) => ({ ...s, Price: unitPrice(p, s) })) : [] });
   });
 
   // a favourite is added, or taken away when the member has it already

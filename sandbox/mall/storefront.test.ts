@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
+import { mallShops, products } from '../seed/catalogue';
 
 const sandbox = await createSandbox();
 beforeEach(() => sandbox.reset());
@@ -91,5 +92,28 @@ describe('storefront routes', () => {
     expect((await sandbox.fetch(new Request('http://sandbox.test/sandbox/mall/pic/shop/9.svg'))).status).toBe(
       404,
     );
+  });
+});
+
+describe('shop coupons', () => {
+  it.each(mallShops.map((s) => [s.Id, s.CouponCount]))(
+    'shop %i lists the %i coupons its products announce',
+    async (shopId, count) => {
+      const r = await get('api/VShop/GetShopCoupons', { shopId });
+      expect([r.Success, r.Coupons.length]).toEqual(['true', count]);
+      const sold = products.find((p) => p.shopId === shopId);
+      if (sold) expect((await get(`api/product/GetProductDetail/${sold.Id}`)).Shop.CouponCount).toBe(count);
+    },
+  );
+
+  it('gives each coupon its value, condition and validity from today; an unknown shop is refused', async () => {
+    const { Coupons } = await get('api/VShop/GetShopCoupons', { shopId: 201 });
+    expect(Coupons).toEqual([
+      { Id: 71, Price: 5, OrderAmount: 0, StartTime: expect.any(String), EndTime: expect.any(String) },
+      { Id: 73, Price: 30, OrderAmount: 200, StartTime: expect.any(String), EndTime: expect.any(String) },
+    ]);
+    const days = (Date.parse(Coupons[1].EndTime) - Date.parse(Coupons[1].StartTime)) / 86400000;
+    expect([Coupons[1].StartTime, days]).toEqual([expect.stringMatching(/^\d{4}-\d\d-\d\d$/), 15]);
+    expect((await get('api/VShop/GetShopCoupons', { shopId: 9999 })).Success).toBe('false');
   });
 });

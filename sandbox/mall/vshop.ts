@@ -4,10 +4,12 @@ import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField, readBody } from '../reply';
 import {
   categories,
+  couponsOf,
   extraMicroShops,
   mallShops,
   productThumb,
   products,
+  shopById,
   shopTags,
   type SandboxProduct,
 } from '../seed/catalogue';
@@ -17,7 +19,8 @@ import { pharmacies, pharmacyCategories } from '../seed/pharmacies';
 
 // Micro shops: the micro-shop home (one recommended shop and the popular ones), the introduction with
 // the follow toggle, the shop header, categories, in-shop search and comments, and the sandbox's own
-// list of all micro shops `api/VShop/GetVShopList` (`pageNo`, `pageSize`; `VShops` and `Total`).
+// list of all micro shops `api/VShop/GetVShopList` (`pageNo`, `pageSize`; `VShops` and `Total`) and
+// of a shop's coupons `api/VShop/GetShopCoupons` (`shopId`, the seller shop's id; `Coupons`).
 // A shop's micro-shop id and shop id are the same number here.
 
 interface MicroShop {
@@ -58,6 +61,9 @@ const shopProducts = (id: number) => products.filter((p) => p.shopId === id && p
 const salePrice = (p: SandboxProduct) => (p.limit ? p.limit.LimitPrice : p.MinSalePrice);
 const logo = (id: number) => `/sandbox/mall/pic/shop/${id}.svg`;
 const TOP_SHOP = 201;
+const DAY = 24 * 3600 * 1000;
+/** "yyyy-MM-dd" of a moment in China time */
+const chinaDay = (ms: number) => new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 10);
 
 function positive(value: string | undefined, fallback: number, max = 100): number {
   const n = Number(value);
@@ -287,5 +293,21 @@ export default defineRoutes((r) => {
       `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 160" width="160" height="160"><rect width="160" height="160" rx="20" fill="${s.color}"/>` +
         `<text x="80" y="104" font-size="72" text-anchor="middle" fill="#fff" font-family="sans-serif">${esc([...s.name][0])}</text></svg>`,
     );
+  });
+
+  // the sandbox's own: a shop's coupons (its seller shop id), valid from today
+  r.get('api/VShop/GetShopCoupons', (c) => {
+    const shopId = queryField(c, 'shopId');
+    if (!shopById(shopId)) return mallFail(c, '该店铺不存在');
+    const day = (offset: number) => chinaDay(Date.now() + offset * DAY);
+    return mallOk(c, {
+      Coupons: couponsOf(shopId).map((x) => ({
+        Id: x.Id,
+        Price: x.Price,
+        OrderAmount: x.OrderAmount,
+        StartTime: day(0),
+        EndTime: day(x.days),
+      })),
+    });
   });
 });

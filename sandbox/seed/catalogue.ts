@@ -1,5 +1,6 @@
 import type { Motif } from '../assets/art';
 import { extendCatalogue } from './health-catalogue';
+import { limitBuyOf, type LimitBuy } from './limit-offers';
 
 // The mall catalogue: categories, shops and products with their option values and stock-keeping units.
 // Everything the product, cart, order, search and channel routes read comes from here. The catalogue
@@ -29,6 +30,7 @@ export interface SandboxShop {
   FreeFreight: number;
   /** freight of an order below FreeFreight */
   Freight: number;
+  /** the number of the shop's coupons in `shopCoupons` */
   CouponCount: number;
   BonusCount: number;
   BonusGrantPrice: number;
@@ -67,10 +69,13 @@ export interface SandboxProduct {
   Version: OptionValue[];
   skus: SandboxSku[];
   SaleCounts: number;
-  /** limited-time purchase; `flag` is how the service sends `IsOnLimitBuy` */
-  limit?: { flag: boolean | 'true'; LimitPrice: number; MaxSaleCount: number; Title: string; Second: number };
-  /** 1 = shown with the "秒杀" badge in lists */
-  LimitBuyFlag: number;
+  /**
+   * the limited-time purchase the product is on now (read from the running offers of
+   * limit-offers.ts, whatever a seed gives); `flag` is how the service sends `IsOnLimitBuy`
+   */
+  readonly limit?: LimitBuy;
+  /** 1 while an offer of the product runs: the "秒杀" badge of the lists (read like `limit`) */
+  readonly LimitBuyFlag: number;
   brandId: number;
   /** attribute value ids the search panel offers */
   attrs: number[];
@@ -343,7 +348,6 @@ export const products: SandboxProduct[] = [
       { SKUId: 73, Value: '长续航版' },
     ],
     skus: units(199, [], [], [71, 73], { prices: { '0;0;73': 239 } }),
-    LimitBuyFlag: 1,
     brandId: BRANDS.yinling,
     attrs: [BIGFONT],
   }),
@@ -358,7 +362,7 @@ export const products: SandboxProduct[] = [
     brandId: BRANDS.xiyang,
     attrs: [ALU, FOLD],
   }),
-  // limited-time purchase, flag sent as the text "true"
+  // on a limited-time purchase (limit-offers.ts), its flag sent as the text "true"
   product({
     Id: 104,
     ProductName: '东北野生黑木耳礼盒 500g',
@@ -366,11 +370,9 @@ export const products: SandboxProduct[] = [
     categories: [40, 401],
     shopId: 204,
     MinSalePrice: 68,
-    limit: { flag: 'true', LimitPrice: 39.9, MaxSaleCount: 2, Title: '木耳限时抢购', Second: 3725 },
-    LimitBuyFlag: 1,
     brandId: BRANDS.chutian,
   }),
-  // limited-time purchase, flag sent as a boolean
+  // on a limited-time purchase, its flag sent as a boolean
   product({
     Id: 105,
     ProductName: '智能血压计 上臂式语音播报',
@@ -378,8 +380,6 @@ export const products: SandboxProduct[] = [
     categories: [50, 502],
     shopId: 201,
     MinSalePrice: 159,
-    limit: { flag: true, LimitPrice: 99, MaxSaleCount: 1, Title: '血压计秒杀', Second: 90061 },
-    LimitBuyFlag: 1,
     brandId: BRANDS.kangle,
   }),
   // taken off sale
@@ -526,7 +526,6 @@ for (const [name, root, sub, shopId, price] of PLAIN) {
       shopId,
       MinSalePrice: price,
       pictures: Id % 3 === 0 ? 2 : 1,
-      LimitBuyFlag: Id % 7 === 0 ? 1 : 0,
       brandId: shopId === 203 ? BRANDS.xiyang : shopId === 205 ? BRANDS.yinling : BRANDS.kangle,
       attrs: sub === 186 ? (Id % 2 ? [ALU] : [CARBON, FOLD]) : sub === 18 ? [BIGFONT] : [],
     }),
@@ -535,6 +534,13 @@ for (const [name, root, sub, shopId, price] of PLAIN) {
 
 // the health products and the service shops' packages
 extendCatalogue({ categories, products, mallShops, product });
+
+// a product is on a limited-time purchase exactly while one of its offers runs
+for (const p of products)
+  Object.defineProperties(p, {
+    limit: { get: () => limitBuyOf(p.Id), enumerable: true, configurable: true },
+    LimitBuyFlag: { get: () => (limitBuyOf(p.Id) ? 1 : 0), enumerable: true, configurable: true },
+  });
 
 export const brands = [
   { Id: BRANDS.kangle, Name: '康乐' },
@@ -613,6 +619,30 @@ export function forSale(p: SandboxProduct): boolean {
 export function unitPrice(p: SandboxProduct, sku: SandboxSku): number {
   return p.limit ? p.limit.LimitPrice : sku.Price;
 }
+
+export interface SandboxCoupon {
+  Id: number;
+  shopId: number;
+  /** the coupon's value in yuan */
+  Price: number;
+  /** the order amount from which it may be used; 0 = any order */
+  OrderAmount: number;
+  /** valid from today (the day it is asked for) for this many days */
+  days: number;
+}
+
+/**
+ * The shops' coupons, as many per shop as its `CouponCount` announces. An order confirmation offers a
+ * shop's first coupon, which takes its value off any order of the shop.
+ */
+export const shopCoupons: SandboxCoupon[] = [
+  { Id: 71, shopId: 201, Price: 5, OrderAmount: 0, days: 30 },
+  { Id: 73, shopId: 201, Price: 30, OrderAmount: 200, days: 15 },
+  { Id: 72, shopId: 202, Price: 3, OrderAmount: 0, days: 30 },
+];
+
+export const couponsOf = (shopId: unknown): SandboxCoupon[] =>
+  shopCoupons.filter((c) => String(c.shopId) === String(shopId ?? '').trim());
 
 /** micro shops beyond the six selling shops: they list no products of their own */
 export const extraMicroShops: {

@@ -1,9 +1,10 @@
 import type { Art, Motif } from '../assets/art';
 
-// Mall topics: 25 in the list (three pages of 10). Topic 39 "活动促销" is the promotion channel's:
-// five modules (six offers first; one named like the first-level category 营养保健, whose fifth and
-// sixth products alone lie in 保健食品 402; one named like no category; one without products; one
-// named like 服饰鞋帽). Topic 40 has no modules.
+// Mall topics: 26 in the list (three pages of 10). Topic 35 "老年服饰" is the mall home's clothing
+// tile: the clothes and shoes of 服饰鞋帽 in three modules. Topic 39 "活动促销" is the promotion
+// channel's: five modules (six running flash offers first; one named like the first-level category
+// 营养保健, whose fifth and sixth products alone lie in 保健食品 402; one named like no category; one
+// without products; one named like 服饰鞋帽). Topic 40 has no modules.
 
 export interface SandboxTopic {
   Id: number;
@@ -31,7 +32,18 @@ const COLORS: [string, string][] = [
   ['#2e7d32', '#66bb6a'],
 ];
 
-export const topics: SandboxTopic[] = Array.from({ length: 25 }, (_, i) => {
+const CLOTHING: SandboxTopic = {
+  Id: 35,
+  Name: '老年服饰',
+  art: { title: '老年服饰', text: '温暖舒适 穿出精神', motif: 'bag', colors: ['#6a1b9a', '#ba68c8'] },
+  modules: [
+    { Id: 351, Name: '男士服饰', products: [101, 142, 143, 144] },
+    { Id: 352, Name: '女士服饰', products: [145, 146] },
+    { Id: 353, Name: '鞋帽', products: [147, 148] },
+  ],
+};
+
+const numbered: SandboxTopic[] = Array.from({ length: 25 }, (_, i) => {
   const Id = 39 + i;
   if (Id === 39)
     return {
@@ -39,7 +51,7 @@ export const topics: SandboxTopic[] = Array.from({ length: 25 }, (_, i) => {
       Name: '活动促销',
       art: { title: '活动促销', text: '满额包邮 好物直降', motif: 'gift', colors: COLORS[0] },
       modules: [
-        { Id: 391, Name: '限时特惠', products: [104, 105, 102, 111, 116, 119] },
+        { Id: 391, Name: '限时特惠', products: [104, 105, 112, 116, 121, 126] },
         { Id: 392, Name: '营养保健', products: [104, 149, 152, 109, 150, 151] },
         { Id: 393, Name: '居家好物', products: [108, 153, 132, 113, 141, 140] },
         { Id: 394, Name: '新品上架', products: [] },
@@ -61,5 +73,7 @@ export const topics: SandboxTopic[] = Array.from({ length: 25 }, (_, i) => {
           ],
   };
 });
+
+export const topics: SandboxTopic[] = [CLOTHING, ...numbered];
 
 export const topicById = (id: unknown) => topics.find((t) => String(t.Id) === String(id ?? '').trim());

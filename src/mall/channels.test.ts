@@ -145,7 +145,7 @@ describe('flash sale', () => {
     const s = await openScreen('shopclass/miaosha');
     expect(s.findAll('.ms-row')).toHaveLength(10);
     await pullUp(s);
-    expect(s.findAll('.ms-row')).toHaveLength(14);
+    expect(s.findAll('.ms-row')).toHaveLength(17);
     expect(s.text()).toContain('没有更多了');
   });
 });

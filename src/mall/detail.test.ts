@@ -160,13 +160,15 @@ describe('product detail', () => {
     expect(findWindow('vshop-detail')).toBeUndefined();
   });
 
-  it('a transport failure shows the network-failure state; a refusal leaves the screen empty', async () => {
+  it("a transport failure shows the network-failure state; a refusal shows the service's message", async () => {
     overrideReply(/^api\/product\/GetProductDetail\//, transportFailure('error'), { once: true });
     const s = await open(101);
     expect(s.text()).toContain('网络不给力，请检查网络！');
     s.win.close('none', 0);
     const t = await open(999);
     expect(t.find('.pd-bar')).toBeNull();
+    expect(t.find('.pd-refused')?.textContent).toContain('该商品不存在或已删除');
+    expect(t.find('.q-header-title')?.textContent).toBe('商品详情');
   });
 });
 

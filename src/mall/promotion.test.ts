@@ -29,7 +29,7 @@ describe('promotion records', () => {
     expect(subBar(name, tree).map((s) => s.name)).toEqual(bar),
   );
 
-  it('takes positions 1 to 4 only, and filters them by CategoryPath text', () => {
+  it('takes positions 1 to 4 only, and filters them by the whole ids of CategoryPath', () => {
     const p = (Id: number, path: string) => ({ Id, Name: '', Image: '', Price: 1, CategoryPath: path });
     const six = [
       p(1, '|40|401|'),
@@ -42,6 +42,9 @@ describe('promotion records', () => {
     expect(moduleGrid(six, undefined).map((x) => x.Id)).toEqual([1, 2, 3, 4]);
     expect(moduleGrid(six, '402')).toEqual([]);
     expect(moduleGrid(six, '0').map((x) => x.Id)).toEqual([1, 2, 3, 4]);
+    const clothes = [p(1, '|30|316|'), p(2, '|3|31|'), p(3, '30,31')];
+    expect(moduleGrid(clothes, '31').map((x) => x.Id)).toEqual([2, 3]);
+    expect(moduleGrid(clothes, '16').map((x) => x.Id)).toEqual([]);
   });
 });
 

@@ -23,9 +23,15 @@ export function subBar(moduleName: string, tree: CategoryNode[]): SubItem[] {
   return [{ id: '0', name: '全部' }, ...(subs.length ? subs : FALLBACK)];
 }
 
-/** the module's products at positions 1 to 4, those whose `CategoryPath` lacks the chosen id skipped */
+/** the ids a `CategoryPath` holds, whatever separates them ("|40|402|", "40,402") */
+const pathIds = (path: unknown): string[] => String(path ?? '').split(/\D+/);
+
+/**
+ * the module's products at positions 1 to 4, those whose `CategoryPath` lacks the chosen id skipped;
+ * ids match whole, so 31 does not match a path through 316
+ */
 export function moduleGrid(products: TopicProduct[] | undefined, chosen: string | undefined): TopicProduct[] {
   const first = (products ?? []).slice(0, 4);
   if (!chosen || chosen === '0') return first;
-  return first.filter((p) => String(p.CategoryPath ?? '').includes(chosen));
+  return first.filter((p) => pathIds(p.CategoryPath).includes(chosen));
 }

@@ -103,6 +103,20 @@ describe('mall home', () => {
     expect(s.findAll('.pg-card')).toHaveLength(0);
   });
 
+  it('"更多>" after a chip unmarks it and reloads the feed of every category; without one it only opens the tree', async () => {
+    const s = await openScreen('home');
+    await s.tap('.hm-chip:not(:last-child)');
+    expect(s.findAll('.hm-chip[aria-pressed="true"]')).toHaveLength(1);
+    const chosen = homePages().length;
+    await s.tap('更多>');
+    expect(await waitForWindow('category')).toBeTruthy();
+    expect(s.findAll('.hm-chip[aria-pressed="true"]')).toHaveLength(0);
+    expect(homePages().slice(chosen)).toEqual([['1', '-1']]);
+    expect(s.findAll('.pg-card')).toHaveLength(10);
+    await s.tap('更多>');
+    expect(homePages()).toHaveLength(chosen + 1);
+  });
+
   it('marks only LimitBuyFlag 1 with "秒杀" and opens the detail', async () => {
     overrideReply('api/home/Get', { ...feed(0, 2), Product: [product(101, 1), product(103, 0)] });
     const s = await openScreen('home');
@@ -283,6 +297,28 @@ describe('micro shops', () => {
     expect(lastToast()).toBe('关注成功');
     expect(s.find('.vi-heart')!.getAttribute('aria-pressed')).toBe(before);
     expect(sent('api/VShop/PostAddFavoriteShop')[0].body).toEqual({ shopId: '203' });
+  });
+
+  it('the coupon line of a product leads to the coupons its shop announces; an empty shop says so', async () => {
+    const detail = await openScreen('detail', { extras: { productId: 105 } });
+    expect(detail.find('.pd-coupon')?.textContent).toContain('2 张可领优惠券');
+    await detail.tap('.pd-coupon');
+    const w = await waitForWindow('vshop/vshop-coupon');
+    expect(w.extras.shopid).toBe(201);
+    await flush();
+    const coupons = [...w.el.querySelectorAll('.vcp-coupon')].map((c) =>
+      [c.querySelector('.vcp-value')!.textContent, c.querySelector('.vcp-condition')!.textContent].join(' '),
+    );
+    expect(coupons).toEqual(['¥5 无门槛，下单即可使用', '¥30 满200元可用']);
+    expect(w.el.querySelector('.vcp-validity')?.textContent?.replace(/\s+/g, '')).toMatch(
+      /^有效期：\d{4}-\d\d-\d\d至\d{4}-\d\d-\d\d$/,
+    );
+    w.close('none', 0);
+    const none = await openScreen('vshop/vshop-coupon', { extras: { shopid: 203 } });
+    expect(none.text()).toContain('暂无可领取的优惠券');
+    none.win.close('none', 0);
+    const refused = await openScreen('vshop/vshop-coupon', { extras: { shopid: 9999 } });
+    expect(refused.text()).toContain('该店铺不存在');
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flush, openScreen, windowById } from '../testing/harness';
-import { clicked, safeLink, showProduct, showVshop } from './openers';
+import { clicked, openBannerLink, safeLink, showProduct, showVshop } from './openers';
 
 describe('openers', () => {
   it('replaces an open product detail: the old one closes, the new one opens 100 ms later', async () => {
@@ -64,5 +64,24 @@ describe('safeLink', () => {
     [undefined, null],
   ])('%j → %j', (link, opened) => {
     expect(safeLink(link)).toBe(opened);
+  });
+});
+
+describe('openBannerLink', () => {
+  it('opens a linked topic afresh, so a second link shows its own topic, and a category in the search', async () => {
+    const caller = await openScreen('dev/standins');
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    openBannerLink(caller.win, '/m-ios/topic/detail/35');
+    await flush(100);
+    const first = windowById('topic-detail')!;
+    expect([first.address, first.extras.topicId]).toEqual(['topic-detail', '35']);
+    openBannerLink(caller.win, 'http://mall.example.com/m-ios/topic/detail/39');
+    await flush(100);
+    expect(first.closed).toBe(true);
+    expect(windowById('topic-detail')!.extras.topicId).toBe('39');
+
+    openBannerLink(caller.win, 'search?cid=186');
+    await flush(100);
+    expect(windowById('search')!.extras).toEqual({ cid: '186', keywords: '' });
   });
 });

@@ -3,6 +3,9 @@ import { findNear, openWindow, type AppWindow } from '../platform/windows';
 import { openOutside } from '../platform/device';
 import { settings } from '../platform/settings';
 import { platformTimer } from '../platform/timers';
+import { bannerTarget } from './banner-links';
+
+export { safeLink } from './banner-links';
 
 /**
  * Opens a screen afresh: the open window of that identifier that an opener would bring to the front
@@ -36,6 +39,11 @@ export function showProduct(from: AppWindow | null, productId: string | number, 
   openAfresh(from, 'detail', url, { productId });
 }
 
+/** opens a topic of the mall afresh, from any folder */
+export function showTopic(from: AppWindow | null, topicId: string | number): void {
+  openAfresh(from, 'topic-detail', '/topic-detail', { topicId });
+}
+
 /** opens the micro-shop detail; an open one is only brought to the front */
 export function showVshop(from: AppWindow | null, vshopId: string | number, prefix?: string): void {
   openWindow({
@@ -51,50 +59,18 @@ export function clicked(from: AppWindow | null, id: string): void {
   openWindow({ id, from });
 }
 
-const PROBE_HOST = 'site.invalid';
-
 /**
- * The one judge of addresses from the services (links to open, links and pictures in rich text):
- * http(s), or a path that stays on the site. Judged on the address the browser would actually
- * resolve, so "java\tscript:" or "\\host" cannot slip past as a site path. Answers the link, or null.
- */
-export function safeLink(link: unknown): string | null {
-  const s = String(link ?? '').trim();
-  if (!s || s === '#') return null;
-  let resolved: URL;
-  try {
-    resolved = new URL(s, `http://${PROBE_HOST}/`);
-  } catch {
-    return null;
-  }
-  if (resolved.protocol !== 'http:' && resolved.protocol !== 'https:') return null;
-  if (/^https?:\/\//i.test(s)) return s;
-  // a site path must stay on the site
-  if (/^[a-z][a-z0-9+.-]*:/i.test(s) || resolved.host !== PROBE_HOST) return null;
-  return s;
-}
-
-/**
- * Routes a link that a banner, topic picture or link tile carries: product and shop pages of the
- * mall site open their screens, other mall-site addresses open in the browser, anything that is not
- * http(s) or a site path is ignored.
+ * Routes a link that a banner, topic picture or link tile carries: the mall site's pages of a
+ * product, a micro shop, a topic and a category's products open their screens (a topic or a category
+ * afresh, so that it shows the one linked), other http(s) addresses open in the browser, anything
+ * else is ignored.
  */
 export function openBannerLink(from: AppWindow | null, link: unknown): void {
-  const s = safeLink(link);
-  if (!s) return;
-  const site = settings().URL || location.origin + '/';
-  let abs: URL;
-  try {
-    abs = new URL(s, site);
-  } catch {
-    return;
-  }
-  if (abs.protocol !== 'http:' && abs.protocol !== 'https:') return;
-  const path = abs.pathname;
-  const product = /\/product\/detail\/(\d+)/i.exec(path) ?? /\/product\/detail$/i.exec(path);
-  const pid = product?.[1] ?? (product ? abs.searchParams.get('id') : null);
-  if (pid) return showProduct(from, pid, '/');
-  const shop = /\/vshop\/(?:detail|index)\/(\d+)/i.exec(path);
-  if (shop) return showVshop(from, shop[1], '/');
-  openOutside(abs.href);
+  const t = bannerTarget(link, settings().URL || location.origin + '/');
+  if (!t) return;
+  if (t.kind === 'outside') openOutside(t.href);
+  else if (t.kind === 'product') showProduct(from, t.id, '/');
+  else if (t.kind === 'shop') showVshop(from, t.id, '/');
+  else if (t.kind === 'topic') showTopic(from, t.id);
+  else openAfresh(from, 'search', '/search', { cid: t.id, keywords: '' });
 }

@@ -141,3 +141,21 @@ export function getVShopList(
 ): Promise<{ Success?: string; VShops?: VShopListEntry[]; Total?: number | string }> {
   return mall.get('api/VShop/GetVShopList', { pageNo, pageSize });
 }
+
+export interface ShopCoupon {
+  Id: number | string;
+  /** the value in yuan */
+  Price: number | string;
+  /** the order amount from which it may be used; 0 = any order */
+  OrderAmount: number | string;
+  /** "yyyy-MM-dd" */
+  StartTime?: string;
+  EndTime?: string;
+}
+
+/** GET `api/VShop/GetShopCoupons` with the seller shop's id: `Success` "true" and `Coupons` */
+export function getShopCoupons(
+  shopId: string | number,
+): Promise<{ Success?: string; Coupons?: ShopCoupon[] }> {
+  return mall.get('api/VShop/GetShopCoupons', { shopId });
+}
