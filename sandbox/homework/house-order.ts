@@ -1,6 +1,7 @@
 import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
+import { isPaid, markPaid, orderClosed } from '../seed/demand-status';
 import { demandById } from '../seed/demands';
 import { houseOrderById, orderRecord, serviceTime } from '../seed/house-orders';
 import { legacyOrder, legacyOrders, type LegacyOrder } from '../seed/legacy-orders';
@@ -123,6 +124,7 @@ export default defineRoutes((r) => {
     if (!CLOSABLE.includes(order.orderStatus)) return resultFail(c, '订单已支付，不能取消');
     order.orderStatus = CLOSED;
     order.closeReason = typeof body.Reseon === 'string' ? body.Reseon : '';
+    orderClosed(order);
     return resultOk(c, orderRecord(order), { Msg: '操作成功' });
   });
 
@@ -130,9 +132,8 @@ export default defineRoutes((r) => {
     const demand = demandById(queryField(c, 'ReservedId'));
     if (!demand) return resultFail(c, '需求不存在');
     if (queryField(c, 'status') !== '2') return resultFail(c, '不支持的需求状态');
-    // paying again for a demand already paid changes nothing and succeeds
-    if (demand.status !== 1 && demand.status !== 2) return resultFail(c, '该需求当前不能支付');
-    demand.status = 2;
+    // marking a paid demand again changes nothing and succeeds (the payment screen's "重新提交")
+    if (!isPaid(demand) && !markPaid(demand)) return resultFail(c, '该需求当前不能支付');
     return resultOk(c, null, { Msg: '支付成功' });
   });
 });
