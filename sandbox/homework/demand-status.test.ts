@@ -66,6 +66,15 @@ const withdraw = (MemberId: number, ReservedId: number) =>
   post('api/CancleReserved', { MemberId, ReservedId });
 const choose = (ReservedId: number, MemberId: number) => post('api/OrderApply', { ReservedId, MemberId });
 const status = (id: number) => demandById(id)?.status;
+/** the provider signs the order's contract in his own app */
+const providerSigns = (orderId: number) =>
+  sandbox.fetch(
+    new Request('http://sandbox.test/sandbox/__hooks/provider-sign', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ orderId }),
+    }),
+  );
 const onMarket = async (id: number) =>
   ((await get('api/LoadReserves', { SecondCat: 15 })).Data as { id: number }[]).some((d) => d.id === id);
 
@@ -154,17 +163,21 @@ describe('a demand and its orders move as the service moves them', () => {
       { reply: { Result: 0 }, status: 0, market: true },
     ],
     [
+      "a provider's cancel after signing leaves it ordered",
+      async (d) => {
+        await grab('lichunmei', d);
+        const order = (await choose(d, LI)).OrderID as number;
+        await providerSigns(order);
+        return post('api/PubOrderStatus', { OrderId: order, OrderStatus: 8, Reseon: '保姆取消' });
+      },
+      { reply: { Result: 0 }, status: 2, market: false },
+    ],
+    [
       'refusing the contract frees it, and the dropped provider may apply again',
       async (d) => {
         await grab('lichunmei', d);
         const order = (await choose(d, LI)).OrderID as number;
-        await sandbox.fetch(
-          new Request('http://sandbox.test/sandbox/__hooks/provider-sign', {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify({ orderId: order }),
-          }),
-        );
+        await providerSigns(order);
         const contract = (await get('api/LoadContratsByOrderId', { OrderId: order })).Data as { iD: number };
         await post('api/CancleContratsSign', { OrderId: order, ContractsId: contract.iD, UserId: 1001 });
         expect(houseOrderById(order)?.orderStatus).toBe(8);

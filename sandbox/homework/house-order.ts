@@ -122,9 +122,12 @@ export default defineRoutes((r) => {
     if (Number(body.OrderStatus) !== CLOSED) return resultFail(c, '不支持的订单状态');
     if (order.orderStatus === CLOSED) return resultFail(c, '订单已取消');
     if (!CLOSABLE.includes(order.orderStatus)) return resultFail(c, '订单已支付，不能取消');
+    // the customer's cancel while the provider has not signed yet frees the demand for the market;
+    // a provider's cancel after signing leaves it ordered, so his cancelled order reads as such
+    const unsigned = order.orderStatus === 1;
     order.orderStatus = CLOSED;
     order.closeReason = typeof body.Reseon === 'string' ? body.Reseon : '';
-    orderClosed(order);
+    if (unsigned) orderClosed(order);
     return resultOk(c, orderRecord(order), { Msg: '操作成功' });
   });
 
