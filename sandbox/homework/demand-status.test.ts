@@ -215,6 +215,25 @@ describe('a demand and its orders move as the service moves them', () => {
     expect(await onMarket(d)).toBe(want.market);
   });
 
+  it("lists a provider's application until another provider is chosen", async () => {
+    const d = await publish();
+    await grab('lichunmei', d);
+    await grab('zhangwei', d);
+    const waiting = async (MemberId: number) =>
+      (
+        (await get('api/LoadOrderListByMemberId', { MemberId, Status: 0 })).Data as {
+          reservedmodel: { id: number };
+          ordermodel: { orderStatus: number } | null;
+        }[]
+      )
+        .filter((e) => e.reservedmodel.id === d)
+        .map((e) => e.ordermodel?.orderStatus ?? null);
+    expect(await waiting(LI)).toEqual([null]);
+    await choose(d, 1003);
+    expect(await waiting(LI)).toEqual([]);
+    expect(await waiting(1003)).toEqual([1]);
+  });
+
   it('pays a demand once: the channel and the balance refuse a second payment before any money moves', async () => {
     const cookie = await session('wangshufen');
     const d = await publish();

@@ -5,7 +5,7 @@ import { applicationOf, applications } from '../seed/applications';
 import { demandById, type SandboxDemand } from '../seed/demands';
 import { houseOrders, orderRecord, serviceTime } from '../seed/house-orders';
 import { memberPositions } from '../seed/positions';
-import { applied, liveOrderOf, recruiting, withdrawn } from '../seed/demand-status';
+import { applied, liveOrderOf, ORDERED, recruiting, withdrawn } from '../seed/demand-status';
 import { findUser } from '../seed/users';
 import { CITY_CENTRE, km, view } from './demand';
 
@@ -86,7 +86,8 @@ export default defineRoutes((r) => {
     const grabs = applications()
       .filter((a) => a.memberId === memberId && !ordered.has(a.reservedId))
       .map((a) => demandById(a.reservedId))
-      .filter((d): d is SandboxDemand => !!d)
+      // a demand ordered with another provider (or paid before its choice) is no longer his to wait for
+      .filter((d): d is SandboxDemand => !!d && d.status !== ORDERED)
       .map((d) => ({ reservedmodel: demandView(d, memberId), ordermodel: null }));
     const withOrders = orders
       .filter(
