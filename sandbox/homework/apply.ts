@@ -1,7 +1,7 @@
 import { defineRoutes } from '../routes';
 import { queryField, readBody } from '../reply';
 import { applications } from '../seed/applications';
-import { CANCELLED, isPaid, ORDERED, ordered } from '../seed/demand-status';
+import { CANCELLED, isPaid, liveOrderOf, ORDERED, ordered } from '../seed/demand-status';
 import { demandById } from '../seed/demands';
 import { houseOrders, serviceTime } from '../seed/house-orders';
 import { isProvider, memberById, recommendedFor } from '../seed/members';
@@ -35,8 +35,7 @@ export default defineRoutes((r) => {
     const reserved = demand.houseUserName === provider.userName;
     const recommended = recommendedFor(demand).some((m) => m.id === provider.id);
     if (!applied && !reserved && !recommended) return refuse('该服务人员没有应聘此需求');
-    if (houseOrders().some((o) => o.serviceID === demand.id && o.orderStatus !== 8))
-      return refuse('该需求已选定服务人员');
+    if (liveOrderOf(demand.id)) return refuse('该需求已选定服务人员');
     // a demand paid before its choice may still have its provider chosen
     if (demand.status === CANCELLED || (demand.status === ORDERED && !isPaid(demand)))
       return refuse('该需求已结束招募');

@@ -19,11 +19,9 @@ export const CANCELLED = 3;
 /** a housekeeping order that is not closed */
 const CLOSED_ORDER = 8;
 
-/** the demand's order that is not closed, leaving out the order `except` */
-export function liveOrderOf(demandId: number, except?: number): HouseOrder | undefined {
-  return houseOrders().find(
-    (o) => o.serviceID === demandId && o.orderStatus !== CLOSED_ORDER && o.id !== except,
-  );
+/** the demand's order that is not closed */
+export function liveOrderOf(demandId: number): HouseOrder | undefined {
+  return houseOrders().find((o) => o.serviceID === demandId && o.orderStatus !== CLOSED_ORDER);
 }
 
 export const isPaid = (d: SandboxDemand): boolean => d.paid === true;
