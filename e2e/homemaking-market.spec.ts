@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, resetSandbox, test } from './support';
 import type { Page } from '@playwright/test';
 
 // The demand market: a nanny (肖春华, xiaochunhua) applies for an open nanny demand; the customer
@@ -42,7 +42,10 @@ test('a provider applies for a nanny demand from the market', async ({ page }) =
 
 test('the customer ends and restarts a recruitment, then chooses the applicant of her taken demand', async ({
   page,
+  request,
 }) => {
+  // an application (the test above) takes 3043; this walk starts from the seed, where it is open
+  await resetSandbox(request);
   await signInFromHall(page, 'yangxiuying', '家政保洁');
   const frame = win(page, '/homemaking/main');
   await frame.locator('[data-tab="my"]').click();

@@ -26,7 +26,7 @@ async function choose(ReservedId: number, MemberId: number) {
 const applied = (d: number, m: number) => applications().some((a) => a.reservedId === d && a.memberId === m);
 
 describe('choosing a provider for a demand', () => {
-  it('takes an applicant or a recommended provider: one order at 1, the demand taken, a second choice refused', async () => {
+  it('takes an applicant or a recommended provider: one order at 1, the demand ordered, a second choice refused', async () => {
     const market = demandById(3043)!;
     const stranger = recommendedFor(market).find((m) => !applied(3043, m.id))!;
     const nanny = demands().find((d) => d.secondCat === 15 && d.status === 0 && d.id !== 3043)!;
@@ -42,7 +42,7 @@ describe('choosing a provider for a demand', () => {
         serviceID: demand,
         memberId: provider,
       });
-      expect(demandById(demand)?.status).toBe(1);
+      expect(demandById(demand)?.status).toBe(2);
     }
     const again = await choose(market.id, stranger.id);
     expect(again).toMatchObject({ Result: 1, ErrorMsg: '该需求已选定服务人员', Msg: '该需求已选定服务人员' });

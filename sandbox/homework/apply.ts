@@ -1,13 +1,14 @@
 import { defineRoutes } from '../routes';
 import { queryField, readBody } from '../reply';
 import { applications } from '../seed/applications';
+import { CANCELLED, isPaid, liveOrderOf, ORDERED, ordered } from '../seed/demand-status';
 import { demandById } from '../seed/demands';
 import { houseOrders, serviceTime } from '../seed/house-orders';
 import { isProvider, memberById, recommendedFor } from '../seed/members';
 
 // The applicants of a demand (their applications come through `api/GrabOrder`, grab.ts) and the
 // customer's choice of a provider, which creates the housekeeping order at status 1 and moves the
-// demand to taken (1). The customer chooses among the applicants (the applicants list) or among the
+// demand to ordered (2). The customer chooses among the applicants (the applicants list) or among the
 // providers the service recommends for the demand (the nanny sign request), or takes the provider the
 // demand was reserved with.
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
@@ -34,9 +35,10 @@ export default defineRoutes((r) => {
     const reserved = demand.houseUserName === provider.userName;
     const recommended = recommendedFor(demand).some((m) => m.id === provider.id);
     if (!applied && !reserved && !recommended) return refuse('该服务人员没有应聘此需求');
-    if (houseOrders().some((o) => o.serviceID === demand.id && o.orderStatus !== 8))
-      return refuse('该需求已选定服务人员');
-    if (demand.status === 2 || demand.status === 3) return refuse('该需求已结束招募');
+    if (liveOrderOf(demand.id)) return refuse('该需求已选定服务人员');
+    // a demand paid before its choice may still have its provider chosen
+    if (demand.status === CANCELLED || (demand.status === ORDERED && !isPaid(demand)))
+      return refuse('该需求已结束招募');
     const id = houseOrders.nextId();
     houseOrders().push({
       id,
@@ -51,7 +53,7 @@ export default defineRoutes((r) => {
       finishDate: '',
       address: demand.address,
     });
-    demand.status = 1;
+    ordered(demand);
     return c.json({ Result: 0, ErrorMsg: '', Msg: '', OrderID: id, Data: { id } });
   });
 });

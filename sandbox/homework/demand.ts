@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
+import { recruiting } from '../seed/demand-status';
 import { chinaTime, demandById, demands, orderNumber, type SandboxDemand } from '../seed/demands';
 import { memberPositions } from '../seed/positions';
 import { memberByUserName } from '../seed/members';
@@ -25,6 +26,8 @@ const SERVICE_KEYS = new Set([
   'userId',
   'houseUserName',
   'providerId',
+  'paid',
+  'grabbed',
 ]);
 
 const lowerFirst = (k: string) => k.charAt(0).toLowerCase() + k.slice(1);
@@ -65,7 +68,11 @@ export function demandFields(m: Record<string, unknown>): Record<string, unknown
 /** the record as the service answers it */
 export function view(d: SandboxDemand, extra: Record<string, unknown> = {}): Record<string, unknown> {
   const photo = userById(d.userId)?.photo;
-  return { ...d, ...(photo ? { headPhoto: photo } : {}), ...extra };
+  const shown: Record<string, unknown> = { ...d, ...(photo ? { headPhoto: photo } : {}), ...extra };
+  // the service keeps to itself whether it was paid and how it was taken
+  delete shown.paid;
+  delete shown.grabbed;
+  return shown;
 }
 
 /**
@@ -180,7 +187,7 @@ export default defineRoutes((r) => {
     const pos = memberPositions().find((p) => p.memberId === memberId);
     const from = pos ? { lat: pos.lat, lon: pos.lon } : CITY_CENTRE;
     const rows = demands()
-      .filter((d) => d.status === 0 && (secondCat === undefined || d.secondCat === secondCat))
+      .filter((d) => recruiting(d) && (secondCat === undefined || d.secondCat === secondCat))
       .map((d) => ({
         d,
         distance:

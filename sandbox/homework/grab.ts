@@ -5,8 +5,9 @@ import { applicationOf, applications } from '../seed/applications';
 import { demandById, type SandboxDemand } from '../seed/demands';
 import { houseOrders, orderRecord, serviceTime } from '../seed/house-orders';
 import { memberPositions } from '../seed/positions';
-import { findUser, userById } from '../seed/users';
-import { CITY_CENTRE, km } from './demand';
+import { applied, liveOrderOf, ORDERED, recruiting, withdrawn } from '../seed/demand-status';
+import { findUser } from '../seed/users';
+import { CITY_CENTRE, km, view } from './demand';
 
 // The provider's side of demands: grabbing (applying for) an open demand and withdrawing the grab,
 // the order centre's counts, the grabbed demands with the orders made from them, and the distance
@@ -26,8 +27,7 @@ function distance(d: SandboxDemand, memberId: number): number | '' {
 }
 
 function demandView(d: SandboxDemand, memberId: number) {
-  const photo = userById(d.userId)?.photo;
-  return { ...d, ...(photo ? { headPhoto: photo } : {}), distance: distance(d, memberId) };
+  return view(d, { distance: distance(d, memberId) });
 }
 
 export default defineRoutes((r) => {
@@ -39,14 +39,16 @@ export default defineRoutes((r) => {
     const demand = demandById(body.ReserveId);
     if (!demand) return resultFail(c, '需求不存在');
     if (demand.userId === user.id) return resultFail(c, '不能应聘自己发布的需求');
-    if (demand.status !== 0) return resultFail(c, '该需求已停止招募');
     if (applicationOf(demand.id, user.id)) return resultFail(c, '您已应聘过该需求');
+    if (liveOrderOf(demand.id)) return resultFail(c, '该需求已选定服务人员');
+    if (!recruiting(demand)) return resultFail(c, '该需求已停止招募');
     applications().push({
       id: applications.nextId(),
       reservedId: demand.id,
       memberId: user.id,
       createdAt: serviceTime(Date.now()),
     });
+    applied(demand);
     return resultOk(c, null, { Msg: '应聘成功' });
   });
 
@@ -58,6 +60,7 @@ export default defineRoutes((r) => {
     const grab = applicationOf(demand.id, memberId);
     if (!grab) return resultFail(c, '您没有应聘该需求');
     applications().splice(applications().indexOf(grab), 1);
+    withdrawn(demand);
     return resultOk(c, null, { Msg: '取消成功' });
   });
 
@@ -83,7 +86,8 @@ export default defineRoutes((r) => {
     const grabs = applications()
       .filter((a) => a.memberId === memberId && !ordered.has(a.reservedId))
       .map((a) => demandById(a.reservedId))
-      .filter((d): d is SandboxDemand => !!d)
+      // a demand ordered with another provider (or paid before its choice) is no longer his to wait for
+      .filter((d): d is SandboxDemand => !!d && d.status !== ORDERED)
       .map((d) => ({ reservedmodel: demandView(d, memberId), ordermodel: null }));
     const withOrders = orders
       .filter(

@@ -47,16 +47,19 @@ describe('housekeeping orders in the sandbox', () => {
     expect(statuses).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 8]);
   });
 
-  it('marks a demand paid once it awaits payment, and again without harm', async () => {
+  it('marks a demand paid, open or awaiting payment, and again without harm; not a cancelled one', async () => {
     expect(await demandStatus(4201)).toBe(1);
     expect((await call('Api/Clean/UpdateReservedStatus', { ReservedId: 4201, status: 2 })).Result).toBe(0);
     expect(await demandStatus(4201)).toBe(2);
     expect((await call('Api/Clean/UpdateReservedStatus', { ReservedId: 4201, status: 2 })).Result).toBe(0);
-    // an open demand is not paid for
+    // a demand just published by the release form is paid for at once
     const open = (await call('api/LoadReserves', { SecondCat: 15 })).Data as unknown as { id: number }[];
     expect((await call('Api/Clean/UpdateReservedStatus', { ReservedId: open[0].id, status: 2 })).Result).toBe(
-      1,
+      0,
     );
+    expect(await demandStatus(open[0].id)).toBe(2);
+    // a cancelled one (杨秀英's) is not
+    expect((await call('Api/Clean/UpdateReservedStatus', { ReservedId: 3045, status: 2 })).Result).toBe(1);
   });
 
   it('closes an order before its payment, keeping the reason', async () => {

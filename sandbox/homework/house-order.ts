@@ -1,6 +1,7 @@
 import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
+import { isPaid, markPaid, orderClosed } from '../seed/demand-status';
 import { demandById } from '../seed/demands';
 import { houseOrderById, orderRecord, serviceTime } from '../seed/house-orders';
 import { legacyOrder, legacyOrders, type LegacyOrder } from '../seed/legacy-orders';
@@ -121,8 +122,12 @@ export default defineRoutes((r) => {
     if (Number(body.OrderStatus) !== CLOSED) return resultFail(c, '不支持的订单状态');
     if (order.orderStatus === CLOSED) return resultFail(c, '订单已取消');
     if (!CLOSABLE.includes(order.orderStatus)) return resultFail(c, '订单已支付，不能取消');
+    // the customer's cancel while the provider has not signed yet frees the demand for the market;
+    // a provider's cancel after signing leaves it ordered, so his cancelled order reads as such
+    const unsigned = order.orderStatus === 1;
     order.orderStatus = CLOSED;
     order.closeReason = typeof body.Reseon === 'string' ? body.Reseon : '';
+    if (unsigned) orderClosed(order);
     return resultOk(c, orderRecord(order), { Msg: '操作成功' });
   });
 
@@ -130,9 +135,8 @@ export default defineRoutes((r) => {
     const demand = demandById(queryField(c, 'ReservedId'));
     if (!demand) return resultFail(c, '需求不存在');
     if (queryField(c, 'status') !== '2') return resultFail(c, '不支持的需求状态');
-    // paying again for a demand already paid changes nothing and succeeds
-    if (demand.status !== 1 && demand.status !== 2) return resultFail(c, '该需求当前不能支付');
-    demand.status = 2;
+    // marking a paid demand again changes nothing and succeeds (the payment screen's "重新提交")
+    if (!isPaid(demand) && !markPaid(demand)) return resultFail(c, '该需求当前不能支付');
     return resultOk(c, null, { Msg: '支付成功' });
   });
 });

@@ -2,6 +2,7 @@ import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
 import { contractOf } from '../seed/contracts';
+import { liveOrderOf, orderClosed } from '../seed/demand-status';
 import { demandById } from '../seed/demands';
 import { houseOrderById } from '../seed/house-orders';
 import { recommendedFor } from '../seed/members';
@@ -36,6 +37,7 @@ export default defineRoutes((r) => {
     const demand = demandById(body.ReservedId);
     if (!demand) return resultFail(c, '需求不存在');
     if (String(body.Status) !== '3') return resultFail(c, '不支持的操作');
+    if (liveOrderOf(demand.id)) return resultFail(c, '该需求已有进行中的订单，不能取消发布');
     if (demand.status === PAID) return resultFail(c, '需求已支付，不能取消发布');
     if (demand.status === 3) return resultFail(c, '需求已取消');
     demand.status = 3;
@@ -69,6 +71,7 @@ export default defineRoutes((r) => {
     if (order.orderStatus !== 2) return resultFail(c, '当前订单状态不能拒绝签约');
     order.orderStatus = CLOSED;
     order.closeReason = '雇主拒绝签约';
+    orderClosed(order);
     return resultOk(c, null, { Msg: '已拒绝签约' });
   });
 });

@@ -3,8 +3,11 @@ import { mallMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, readBody } from '../reply';
 import { contractDue } from '../seed/contract-fees';
+import { CANCELLED, isPaid, markPaid, PAID_ALREADY } from '../seed/demand-status';
+import { demandById } from '../seed/demands';
 import { houseOrderById } from '../seed/house-orders';
-import { capitalPayments, issuedStatements, payPasswordMatches, settlePaid } from '../seed/payments';
+import { memberOrder } from '../seed/orders';
+import { capitalPayments, issuedStatements, onPaid, payPasswordMatches, settlePaid } from '../seed/payments';
 
 // Payment statements for the native channels and payment from the account balance, for the member of
 // the mall session. A statement request answers the `PaymentListItem` array: element 0's `url` is the
@@ -53,6 +56,21 @@ function statement(kind: string, orderIds: string, typeid: TypeId, userId: numbe
   return `app_id=2021000000000001&method=alipay.trade.app.pay&charset=utf-8&timestamp=${stamp}&biz_content=${encodeURIComponent(biz)}&sign=SANDBOX`;
 }
 
+/** why a housekeeping demand cannot be paid by the member, or undefined when it can */
+function houseRefusal(orderIds: string, userId: number): string | undefined {
+  const demand = demandById(orderIds);
+  if (!demand || demand.userId !== userId) return '订单不存在';
+  if (isPaid(demand)) return PAID_ALREADY;
+  if (demand.status === CANCELLED) return '该订单已取消';
+  return undefined;
+}
+
+// a paid housekeeping demand marks itself paid
+onPaid('HOUSE', (orderIds, userId) => {
+  const demand = demandById(orderIds);
+  if (demand && demand.userId === userId && !isPaid(demand)) markPaid(demand);
+});
+
 const refuse = (c: Context, status: 400 | 401, Msg: string) => c.json({ Success: 'false', Msg }, status);
 
 export default defineRoutes((r) => {
@@ -65,6 +83,10 @@ export default defineRoutes((r) => {
       if (!ORDER_IDS.test(orderIds)) return refuse(c, 400, '订单号错误');
       if (!(TYPE_IDS as readonly string[]).includes(typeid)) return refuse(c, 400, '不支持的支付方式');
       let amount: string | undefined;
+      if (kind === 'HOUSE') {
+        const refusal = houseRefusal(orderIds, userId);
+        if (refusal) return refuse(c, 400, refusal);
+      }
       if (kind === 'CONTRACT') {
         // only the member's own order, awaiting its first payment (3) or in service (5)
         const order = houseOrderById(orderIds);
@@ -84,11 +106,18 @@ export default defineRoutes((r) => {
     const pwd = queryField(c, 'pwd') ?? '';
     if (!ORDER_IDS.test(orderIds)) return c.json({ success: false, msg: '订单号错误' });
     if (!pwd) return c.json({ success: false, msg: '请输入支付密码' });
+    // a key naming none of the member's mall orders but one of the member's demands pays that demand
+    const demand = memberOrder(userId, orderIds) ? undefined : demandById(orderIds);
+    const house = demand?.userId === userId;
+    if (house) {
+      const refusal = houseRefusal(orderIds, userId);
+      if (refusal) return c.json({ success: false, msg: refusal });
+    }
     const ok = payPasswordMatches(userId, pwd);
     if (ok === undefined) return c.json({ success: false, msg: '您还未设置支付密码' });
     if (!ok) return c.json({ success: false, msg: '支付密码错误' });
     capitalPayments().push({ userId, orderIds, at: new Date().toISOString() });
-    settlePaid('MALL', orderIds, userId);
+    settlePaid(house ? 'HOUSE' : 'MALL', orderIds, userId);
     return c.json({ success: true, msg: '' });
   });
 

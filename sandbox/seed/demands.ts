@@ -38,6 +38,10 @@ export interface SandboxDemand {
   decoration?: number;
   contaminateLevel?: string;
   orderNum: string;
+  /** the customer has paid for it (kept by the service, never answered) */
+  paid?: boolean;
+  /** taken by providers' applications alone, so still on the market (kept by the service) */
+  grabbed?: boolean;
   [key: string]: unknown;
 }
 
@@ -151,7 +155,9 @@ function seedDemands(): SandboxDemand[] {
   const rows: SandboxDemand[] = [];
   let id = 3001;
   let n = 0;
-  const add = (who: Contact, draft: Draft) => rows.push(build(id++, who, draft, n++));
+  // a finished demand of these customers was paid for; the demands of orders are paid by their order
+  const add = (who: Contact, draft: Draft) =>
+    rows.push({ ...build(id++, who, draft, n++), ...(draft.status === 2 ? { paid: true } : {}) });
 
   // the housekeeping customer: every category at statuses 0 to 3
   for (const secondCat of [16, 15, 17, 18])

@@ -141,7 +141,8 @@ export interface OrderDemandRow {
 /**
  * Demands awaiting payment (status 1): wangshufen's in every category with the three budget forms
  * (a minimum with a fraction, the release form's maximum only, none), and one of 吴建华 whose order
- * the order list pays.
+ * the order list pays; then the demands of the other orders the order list offers for payment
+ * (70101 of wangshufen, 70201 of lichunmei, 70501 of 吴建华), at their orders' amounts.
  */
 function awaitingPayment(now: number): OrderDemandRow[] {
   const wang = {
@@ -156,12 +157,21 @@ function awaitingPayment(now: number): OrderDemandRow[] {
     contactsPhone: '18807160105',
     address: '湖北省武汉市硚口区中山大道568号',
   };
+  const li = {
+    userId: 1002,
+    contactsName: '李春梅',
+    contactsPhone: '15927340002',
+    address: '湖北省武汉市洪山区珞喻路1037号',
+  };
   const rows: [number, typeof wang, number, string, number | undefined, number | undefined][] = [
     [4201, wang, 15, '1201|1202', 2999.5, 2999.5],
     [4202, wang, 16, '1301|1303', 0, 4000],
     [4203, wang, 17, '1901|1902', undefined, undefined],
     [4204, wang, 18, '1401', undefined, undefined],
     [4205, wu, 15, '1202|1205', 3800, 3800],
+    [4206, wang, 15, '1201|1204', 4200, 4200],
+    [4207, li, 15, '1202|1203', 4200, 4200],
+    [4208, wu, 15, '1201|1205', 3800, 3800],
   ];
   return rows.map(([id, who, secondCat, serviceContent, min, max], i) => ({
     id,

@@ -30,7 +30,7 @@ const TWO_PRAISES: MyOrderDetail['praise'] = [
 ];
 
 const DETAILS: Record<number, MyOrderDetail> = {
-  70101: detail(15, 3, 4200, { quest: '请阿姨早上八点前到。', flow: 3 }),
+  70101: detail(15, 3, 4200, { demandId: 4206, quest: '请阿姨早上八点前到。', flow: 3 }),
   70102: detail(15, -10, 4800, { answer: '好的，已安排。', flow: 4 }),
   70103: detail(16, -20, 280, { quest: '厨房要重点清洁', answer: '已记录', flow: 5, scoreState: '1' }),
   70104: detail(17, -5, 3900, { flow: 3 }),
@@ -39,8 +39,8 @@ const DETAILS: Record<number, MyOrderDetail> = {
   70107: detail(16, 6, 320, { flow: 3 }),
   70108: detail(15, 4, 2999.5, { demandId: 4201, flow: 3 }),
   70109: detail(19, -15, 600, { flow: 5, praise: [TWO_PRAISES[0]] }),
-  70201: detail(15, 5, 4200, { flow: 3 }),
-  70501: detail(15, 7, 3800, { flow: 3 }),
+  70201: detail(15, 5, 4200, { demandId: 4207, flow: 3 }),
+  70501: detail(15, 7, 3800, { demandId: 4208, flow: 3 }),
   70502: detail(15, 8, 3800, { demandId: 4205, flow: 3 }),
   70503: detail(16, -3, 260, { quest: '周末上门', answer: '可以', flow: 4 }),
 };

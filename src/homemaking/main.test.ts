@@ -13,6 +13,7 @@ import {
   windowById,
   type OpenedScreen,
 } from '../testing/harness';
+import { setState } from '../shared/state';
 import { FRAME_ID, reportPublication } from './frame';
 
 const CUSTOMER = { userId: 1101, account: 'zhoujiahui' };
@@ -326,6 +327,29 @@ describe('my demands', () => {
     my.el.querySelector<HTMLElement>('[data-cat="17"][role="tab"]')!.click();
     await flush();
     expect(byNum(my, 17, 'JZ00003018').querySelector('.hk-row-status')!.textContent).toBe('抢单中');
+  });
+
+  it.each([
+    ['a housekeeping worker', 'lichunmei', 1, true],
+    ['agency staff', 'zhangwei', 2, true],
+    ['an agency', 'ankangjiazheng', 3, true],
+    ['a customer', CUSTOMER.account, 0, false],
+  ])('%s is offered the order centre: %s', async (_, account, PersonType, offered) => {
+    setState({ ...(await signIn(account)), PersonType });
+    const s = await frame();
+    await s.tap('[data-tab="my"]');
+    const my = await waitForWindow('my');
+    const centre = [...my.el.querySelectorAll<HTMLElement>('.hk-orders')].find(
+      (b) => b.textContent?.trim() === '订单中心',
+    );
+    expect(!!centre).toBe(offered);
+    if (!centre) return;
+    // the centre draws no chart in this test
+    overrideReply('api/LoadOrderCountsByMemberId', { Result: 1, ErrorMsg: '统计失败' });
+    centre.click();
+    expect((await waitForWindow('homemaking/server/demand-choose')).address).toBe(
+      'homemaking/server/demand-choose',
+    );
   });
 
   it('a tile on my opens its form without From', async () => {

@@ -286,14 +286,14 @@ describe('applicants', () => {
     expect(sent('api/OrderApply')).toHaveLength(1);
   });
 
-  it('the choice hands the demand id to the payment screen; the demand is then taken', async () => {
+  it('the choice hands the demand id to the payment screen; the demand is then ordered', async () => {
     const list = await applicants(3043);
     list.el.querySelector<HTMLElement>('.dal-card .dal-btn.main')!.click();
     await answerDialog('确定');
     const pay = await waitForWindow('orderPay');
     expect(pay.extras).toEqual({ order_id: 3043, trans: 'want' });
     const d = await (await fetch('/sandbox/homework/PersonCenterApi/GetDetailReserves?id=3043')).json();
-    expect(d.Data.status).toBe(1);
+    expect(d.Data.status).toBe(2);
     // another choice for the same demand is refused by the service
     fire(list, 'refreshCust');
     await flush();

@@ -79,13 +79,28 @@ describe('order payment: which demand', () => {
     expect(sent('PersonCenterApi/GetDetailReserves')[0].query.id).toBe('5301');
   });
 
-  it('an order that cannot be read leaves nothing payable', async () => {
+  it.each([
+    ['an order that cannot be read', { Result: 1, Msg: '订单不存在' }, '订单不存在'],
+    [
+      'an order without a demand',
+      { Result: 0, Data: { id: 8801, serviceID: null } },
+      '该订单暂无可支付的需求',
+    ],
+  ])('%s says so and closes, with nothing to pay', async (_, reply, text) => {
     await signIn();
-    overrideReply('PersonCenterApi/GetDetailOrder', { Result: 1, Msg: '订单不存在' });
-    const s = await open({ params: { order_id: 8801, trans: 'detail' } }, 'orderRepay');
-    expect(lastToast()).toBe('订单不存在');
+    overrideReply('PersonCenterApi/GetDetailOrder', reply);
+    await open({ params: { order_id: 8801, trans: 'detail' } }, 'orderRepay');
+    expect(lastToast()).toBe(text);
     expect(sent('PersonCenterApi/GetDetailReserves')).toHaveLength(0);
-    expect(payButton(s).disabled).toBe(true);
+    expect(findWindow('orderRepay')).toBeUndefined();
+  });
+
+  it('a demand the service does not know closes the screen with its message', async () => {
+    await signIn();
+    overrideReply('PersonCenterApi/GetDetailReserves', { Result: 1, ErrorMsg: '需求不存在', Data: null });
+    await open({ order_id: 5301 });
+    expect(lastToast()).toBe('需求不存在');
+    expect(findWindow('homemaking/order-pay')).toBeUndefined();
   });
 });
 
@@ -236,6 +251,37 @@ describe('order payment: paying', () => {
     expect(sent('api/payment/GetHousePaymentListNew')).toHaveLength(1);
     expect(sent('Api/Clean/UpdateReservedStatus')).toHaveLength(2);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a paid demand is not offered for payment', { order_id: 5301 }, '该订单已支付', true],
+    [
+      'an applicant just chosen leaves the ordered demand payable',
+      { order_id: 5301, trans: 'want' },
+      '确认支付￥2999.50元',
+      false,
+    ],
+  ])('%s', async (_, extras, label, refused) => {
+    await signIn();
+    serve({ ...DEMAND, status: 2 });
+    const s = await open(extras, 'orderPay');
+    expect(payButton(s).textContent?.trim()).toBe(label);
+    expect(payButton(s).disabled).toBe(refused);
+    if (refused) expect(lastToast()).toBe('该订单已支付');
+    await s.tap('.op-pay');
+    expect(sent('api/payment/GetHousePaymentListNew')).toHaveLength(refused ? 0 : 1);
+  });
+
+  it("a statement the service refuses alerts the service's message", async () => {
+    await signIn();
+    serve();
+    overrideReply(
+      'api/payment/GetHousePaymentListNew',
+      () => new Response(JSON.stringify({ Success: 'false', Msg: '该订单已支付' }), { status: 400 }),
+    );
+    const s = await open({ order_id: 5301 });
+    await s.tap('.op-pay');
+    expect(lastDialog()).toMatchObject({ kind: 'alert', text: '该订单已支付' });
   });
 
   it('a statement that cannot be fetched alerts "获取信息失败！" and stays payable', async () => {

@@ -20,6 +20,7 @@ import {
   type PaymentChannel,
   type PaymentResult,
 } from '../platform/payment';
+import { HttpError } from '../platform/http';
 import { lowerOk, mallOk } from '../services/envelopes';
 import { settings } from '../platform/settings';
 import {
@@ -130,8 +131,11 @@ export interface ChannelPaymentOptions {
   onPaid(result: PaymentResult): void | Promise<void>;
   /** the native payment failed or the payer gave it up (code 62001) */
   onFailed(code: number): void | Promise<void>;
-  /** the statement could not be fetched; default: the alert "获取订单信息失败！" */
-  onStatementFailed?(): void | Promise<void>;
+  /**
+   * the statement could not be fetched, with the service's refusal text when it gave one; default:
+   * the alert "获取订单信息失败！"
+   */
+  onStatementFailed?(refusal?: string): void | Promise<void>;
 }
 
 export interface ChannelPayment {
@@ -151,6 +155,17 @@ export function readStatement(reply: unknown, id: string): unknown {
   try {
     const parsed: unknown = JSON.parse(url);
     return parsed && typeof parsed === 'object' ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** the `Msg` of a refusal the mall answered with an error status, if it sent one */
+function refusalText(e: unknown): string | undefined {
+  if (!(e instanceof HttpError) || !e.text) return undefined;
+  try {
+    const msg: unknown = (JSON.parse(e.text) as { Msg?: unknown } | null)?.Msg;
+    return typeof msg === 'string' && msg.trim() ? msg : undefined;
   } catch {
     return undefined;
   }
@@ -193,14 +208,16 @@ export function createChannelPayment(
     guard = showWaiting('', true);
     busy.value = true;
     let statement: unknown;
+    let refusal: string | undefined;
     try {
       statement = readStatement(await getStatement(opts.route, opts.orderIds(), typeid), id);
-    } catch {
+    } catch (e) {
       statement = undefined;
+      refusal = refusalText(e);
     }
     if (statement === undefined) {
       release();
-      if (opts.onStatementFailed) await opts.onStatementFailed();
+      if (opts.onStatementFailed) await opts.onStatementFailed(refusal);
       else await alert(STATEMENT_FAILED);
       return;
     }
