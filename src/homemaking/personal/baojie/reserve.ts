@@ -52,6 +52,7 @@ const n = (v: unknown) => (v === undefined || v === null || v === '' ? undefined
 export function listedReserve(m: ListedReserve): ReservedModel {
   return {
     id: m.Id,
+    status: n(m.Status),
     secondCat: n(m.SecondCat),
     thirdCat: n(m.ThirdCat),
     startDate: m.StartDate,
