@@ -39,11 +39,16 @@ test('请求签单 → leave → nanny signs → 保姆订单 → sign → pay �
     `/?open=homemaking/personal/demand-wait-collection&id=demand-wait-collection&extras=${encodeURIComponent(JSON.stringify({ demandID }))}`,
   );
   const waiting = win(page, 'demand-wait-collection');
+  await expect(waiting.getByRole('button', { name: /何秀兰/ })).toBeVisible();
+  await look(page, 'wait-collection');
   await waiting.getByRole('button', { name: /何秀兰/ }).click();
   const profile = win(page, 'demand-requestSign');
+  await expect(profile.getByText('您的呼叫已被')).toBeVisible();
+  await look(page, 'requestSign');
   await profile.getByRole('button', { name: '请求签单' }).click();
   const waitSign = win(page, 'demand-waitSign');
   await expect(waitSign.getByText('等待签合同')).toBeVisible();
+  await look(page, 'waitSign');
   const orderId = Number((await waitSign.locator('.ob-number').first().textContent())?.replace(/\D/g, ''));
   expect(orderId).toBeGreaterThan(0);
 
@@ -57,8 +62,11 @@ test('请求签单 → leave → nanny signs → 保姆订单 → sign → pay �
   // back by taps: the housekeeping frame's "my" tab → 家政订单 → 保姆订单
   await page.goto('/?open=homemaking/main&id=/homemaking/main');
   await win(page, '/homemaking/main').locator('[data-tab="my"]').click();
-  await win(page, 'my').getByRole('button', { name: '家政订单' }).click();
+  await expect(win(page, 'my').getByRole('button', { name: '家政订单' })).toBeVisible();
   await look(page, 'my');
+  await win(page, 'my').getByRole('button', { name: '家政订单' }).click();
+  await expect(win(page, 'homemaking/orderType').getByRole('button', { name: '保姆订单' })).toBeVisible();
+  await look(page, 'orderType');
   await win(page, 'homemaking/orderType').getByRole('button', { name: '保姆订单' }).click();
   const list = win(page, 'userOrderList');
   const mine = list.locator(`.ol-order[data-id="${orderId}"]`);
