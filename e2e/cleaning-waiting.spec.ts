@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 
 // 钱秀珍 waits for cleaners on her daily booking of 60 m²: she makes it 130 m², a cleaner grabs it
 // and the grab page's next check hands her to the grabbed page; she cancels another booking and is
-// back on the cleaning home. The new-home edit form is looked at on the way.
+// back on the cleaning home, where her orders show the cancelled one finished, with its detail. The
+// new-home edit form is looked at on the way.
 
 async function look(page: Page, name: string) {
   await page.waitForTimeout(300);
@@ -14,7 +15,7 @@ async function look(page: Page, name: string) {
 const open = (page: Page, address: string, id: string, reserveId: number) =>
   page.goto(`/?open=${address}&id=${id}&extras=${encodeURIComponent(JSON.stringify({ reserveId }))}`);
 
-test('grab page → edit to 130 m² → a cleaner grabs → grabbed page; another booking cancelled → home', async ({
+test('grab page → edit to 130 m² → a cleaner grabs → grabbed page; another booking cancelled → home → its finished detail', async ({
   page,
   request,
 }) => {
@@ -61,4 +62,17 @@ test('grab page → edit to 130 m² → a cleaner grabs → grabbed page; anothe
   await expect(windowById(page, 'personal/baojie/index')).toHaveCount(1);
   await page.clock.runFor(3000);
   await expect(other).toHaveCount(0);
+
+  // the cancelled booking is finished: its detail shows the booking, and no cleaner served it
+  await windowById(page, 'personal/baojie/index').getByRole('button', { name: '查看我的订单' }).click();
+  const orders = windowById(page, 'baojie/dingdan');
+  await orders.getByRole('tab', { name: '已完结订单' }).click();
+  const cancelled = orders.locator('[data-list="2"] [data-reserve="4605"]');
+  await expect(cancelled.locator('.bj-service')).toContainText('房屋面积80m2');
+  await look(page, 'orders-finished');
+  await cancelled.locator('.bj-order-open').click();
+  const detail = windowById(page, 'baojie/dingdanxq');
+  await expect(detail.locator('.bj-service')).toContainText('房屋面积80m2');
+  await expect(detail.locator('.bj-wc-heading')).toHaveCount(0);
+  await look(page, 'cancelled-detail');
 });

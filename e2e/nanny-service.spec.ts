@@ -1,7 +1,8 @@
 import { expect, expectAccessible, signInAs, test, windowById as win, type Page } from './support';
 
 // 王桂枝's signed contract with 孙兰英 (order 8303, awaiting its first payment): pay it, confirm the
-// start of service, prepay a month, and reach the end of service and its comment layout.
+// start of service and prepay a month, staying in service; then her served contract (8306) opens
+// from her nanny orders at the end of service and its comment layout.
 
 async function look(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
@@ -16,7 +17,7 @@ async function payThrough(page: Page, channel: string): Promise<void> {
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
 }
 
-test('pay → waiting for service → 确认开始服务 → in service → prepay → ended → 评价', async ({
+test('pay → waiting for service → 确认开始服务 → in service → prepay, still in service; served → 评价', async ({
   page,
   request,
 }) => {
@@ -52,7 +53,13 @@ test('pay → waiting for service → 确认开始服务 → in service → prep
   await serving.getByRole('radio', { name: '微信' }).click();
   await serving.getByRole('button', { name: '预支付下个月工资4000' }).click();
   await payThrough(page, '微信');
+  // the service goes on: still in service, and this screen pays no more
+  await expect(serving.getByRole('button', { name: '预支付下个月工资4000' })).toBeDisabled();
+  await expect(win(page, 'contract-served')).toHaveCount(0);
 
+  await page.goto('/?open=homemaking/order-main');
+  await win(page, 'homemaking/order-main').getByRole('tab', { name: '待评价' }).click();
+  await win(page, 'userOrderList').locator('.ol-order[data-id="8306"] .ol-body').click();
   const served = win(page, 'contract-served');
   await expect(served.getByText('您已预支付了16800元定金')).toBeVisible();
   await expect(served.getByText('服务结束时间：2017-05-17')).toBeVisible();

@@ -6,9 +6,9 @@ import { houseOrders } from '../seed/house-orders';
 import { view } from './demand';
 
 // A customer's bookings as the order lists show them (`Api/Clean/LoadOrderListByUserId`): `Status` 1
-// the ongoing ones (open, taken, or ordered with the order awaiting payment, awaiting service or in
-// service), 2 the finished ones (cancelled, or with the order served, evaluated or closed); a booking
-// whose order is still at the contract stages is in neither. `OrderType` 16 asks for the cleaning
+// the ongoing ones (open, taken, or ordered with the order at a contract stage, awaiting payment,
+// awaiting service or in service), 2 the finished ones (cancelled, or with the order served,
+// evaluated or closed). `OrderType` 16 asks for the cleaning
 // bookings (also when left out), 15 for the nanny bookings. Each item holds the booking under
 // `reservedmodel` with capitalised keys, newest first, without paging.
 
@@ -27,7 +27,7 @@ function listOf(d: SandboxDemand): 1 | 2 | undefined {
   if (d.status !== 2) return undefined;
   const s = orderOf(d)?.orderStatus;
   if (s === undefined) return undefined;
-  if (s >= 3 && s <= 5) return 1;
+  if (s >= 1 && s <= 5) return 1;
   return s >= 6 && s <= 8 ? 2 : undefined;
 }
 

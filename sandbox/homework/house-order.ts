@@ -6,6 +6,7 @@ import { demandById } from '../seed/demands';
 import { houseOrderById, orderRecord, serviceTime } from '../seed/house-orders';
 import { legacyOrder, legacyOrders, type LegacyOrder } from '../seed/legacy-orders';
 import { myOrderDetail, orderFlow, orderPraise, orderTimes } from '../seed/my-orders';
+import { contractListRows } from './nanny';
 
 // One housekeeping order, an order's status change and marking a demand paid.
 //
@@ -92,13 +93,17 @@ export default defineRoutes((r) => {
     const userId = housekeepingMember(queryField(c, 'userId'));
     if (userId === undefined) return resultFail(c, '请先登录', { ErrorMsg: '请先登录' });
     const status = queryField(c, 'Status');
-    const rows = legacyOrders().filter(
-      (o) =>
-        o.userId === userId && !o.deleted && (status === undefined || String(o.status) === status.trim()),
-    );
+    const wanted = (code: number) => status === undefined || String(code) === status.trim();
+    // the nanny contract orders first, then the legacy service's orders
+    const rows = [
+      ...contractListRows(userId).filter((o) => wanted(o.orderStatus)),
+      ...legacyOrders()
+        .filter((o) => o.userId === userId && !o.deleted && wanted(o.status))
+        .map(listItem),
+    ];
     const start = whole(queryField(c, 'StartIndex')) ?? 0;
     const end = Math.max(start, whole(queryField(c, 'EndIndex')) ?? rows.length);
-    return resultOk(c, rows.slice(start, end).map(listItem), { Total: rows.length });
+    return resultOk(c, rows.slice(start, end), { Total: rows.length });
   });
 
   r.get('PersonCenterApi/GetDetailOrder', (c) => {

@@ -4,8 +4,8 @@ import { queryField, readBody, resultFail, resultOk } from '../reply';
 import { contractOf } from '../seed/contracts';
 import { liveOrderOf, orderClosed } from '../seed/demand-status';
 import { demandById } from '../seed/demands';
-import { houseOrderById } from '../seed/house-orders';
-import { recommendedFor } from '../seed/members';
+import { houseOrderById, houseOrders, type HouseOrder } from '../seed/house-orders';
+import { memberById, recommendedFor } from '../seed/members';
 import { reviews } from '../seed/reviews';
 
 // The customer side of nanny demands: the providers recommended for a demand (providers of its
@@ -16,6 +16,43 @@ import { reviews } from '../seed/reviews';
 const PAID = 2;
 
 const CLOSED = 8;
+
+// The customer's nanny contract orders as the customer's order list shows them, beside the legacy
+// orders: `orderStatus` is the list's own status code (`MyOrderStatus`) of the contract's stage, so
+// that the list's tabs find them, and `HouseOrderStatus` carries the stage itself; the list opens
+// the contract screen of that stage. No legacy action applies to them (they are not the legacy
+// service's orders), so they carry no pay, confirm or cancel times.
+
+/** the list's status code of each contract stage: signing 待确认, paying 待付款, in service 服务中… */
+const LISTED_AS: Record<number, number> = { 1: 1, 2: 1, 3: 2, 4: 3, 5: 3, 6: 4, 7: 6, 8: 5 };
+
+/** the contract's total: the wage for every month and the platform fee of 5 % */
+function contractTotal(o: HouseOrder): number {
+  const w = Math.round(Number(memberById(o.memberId)?.wages) * 100);
+  const n = Number(demandById(o.serviceID)?.serviceLength);
+  if (!Number.isFinite(w) || w < 0 || !Number.isFinite(n)) return 0;
+  return (w * n + Math.floor((w * n * 5) / 100 + 0.5)) / 100;
+}
+
+/** the customer's nanny contract orders, newest first, as order list rows */
+export function contractListRows(userId: number) {
+  return houseOrders()
+    .filter((o) => o.userId === userId && demandById(o.serviceID)?.secondCat === 15)
+    .sort((a, b) => b.orderDate.localeCompare(a.orderDate) || b.id - a.id)
+    .map((o) => ({
+      id: o.id,
+      orderType: 15,
+      orderStatus: LISTED_AS[o.orderStatus] ?? 0,
+      HouseOrderStatus: o.orderStatus,
+      shippingDate: (demandById(o.serviceID)?.startDate ?? '').replace('T', ' '),
+      orderDate: o.orderDate,
+      serviceTotalAmount: contractTotal(o),
+      PayTime: '',
+      ConfirmTime: '',
+      CancelTime: '',
+      ScoreState: '0',
+    }));
+}
 
 const whole = (v: string | undefined): number | undefined => {
   if (v === undefined || !/^\d+$/.test(v.trim())) return undefined;

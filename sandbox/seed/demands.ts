@@ -5,8 +5,8 @@ import { orderDemands } from './house-orders';
 // Housekeeping demands (`reservedmodel`), stored with the lower-first keys the service answers with.
 // The housekeeping customer 周佳慧 (1101) has a demand of every category at every status, a taken
 // demand from the release form (price in the maximum only) and one at an unknown status 5; five other
-// customers publish 24 open demands, six per category, for the boards and the market, half of them
-// with requirement codes; 杨秀英 (1104) has released demands with applicants. Times are
+// customers and wangshufen (one) publish 24 open demands, six per category, for the boards and the
+// market, half of them with requirement codes; 杨秀英 (1104) has released demands with applicants. Times are
 // relative to the moment of the seed (a reset), written in China time as the service does.
 
 export interface SandboxDemand {
@@ -190,10 +190,12 @@ function seedDemands(): SandboxDemand[] {
   // a status the boards do not know
   add(ZHOU, { secondCat: 17, status: 5 });
 
-  // open demands of the other customers, six per category
+  // open demands of the other customers, six per category; one convenience-service demand among them
+  // is wangshufen's (1001), open and without applicants
+  const WANG: Contact = { userId: 1001, contactsName: '王淑芬', contactsPhone: '13871230001' };
   for (const secondCat of [16, 15, 17, 18])
     for (let k = 0; k < 6; k++) {
-      const who = OTHERS[(k + secondCat) % OTHERS.length];
+      const who = secondCat === 18 && k === 1 ? WANG : OTHERS[(k + secondCat) % OTHERS.length];
       const draft: Draft = { secondCat, status: 0 };
       if (secondCat === 16 && k === 2) draft.coveredArea = undefined;
       if (secondCat === 18 && k === 4) draft.address = '';
@@ -217,7 +219,6 @@ function seedDemands(): SandboxDemand[] {
 
   // wangshufen (1001), the mall's member, for the orders tab: taken, done and cancelled demands of
   // every category (ids 3047 to 3052), one cleaning demand without an area, one without an address
-  const WANG: Contact = { userId: 1001, contactsName: '王淑芬', contactsPhone: '13871230001' };
   add(WANG, { secondCat: 16, status: 1, coveredArea: undefined, budgetPriceMin: 260, budgetPriceMax: 260 });
   add(WANG, { secondCat: 15, status: 1, thirdCat: 207, budgetPriceMin: 4000, budgetPriceMax: 4000 });
   add(WANG, { secondCat: 17, status: 2 });

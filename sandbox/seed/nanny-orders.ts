@@ -1,7 +1,8 @@
 import type { HouseOrder, OrderDemandRow } from './house-orders';
 
-// The nanny customer 王桂枝 (1107) and her contracts: orders that wait for her signature, each on a
-// nanny demand of hers with its start date. Order ids 8301… and demand ids 4501… lie apart from
+// The nanny customer 王桂枝 (1107) and her contracts: orders that wait for her signature, then her
+// contract with 孙兰英 at each stage from payment to the end of service, each on a nanny demand of
+// hers with its start date. Order ids 8301… and demand ids 4501… lie apart from
 // the other seeds.
 
 export const NANNY_CUSTOMER = 1107;
@@ -72,6 +73,16 @@ const DRAFTS: Draft[] = [
     start: '2017-01-17T07:00',
     nextPayInDays: 7,
   },
+  // served, awaiting her evaluation
+  {
+    order: 8306,
+    demand: 4506,
+    status: 6,
+    provider: 1210,
+    account: 'sunlanying',
+    months: 4,
+    start: '2017-01-17T07:00',
+  },
 ];
 
 /** the orders the provider has signed: their contracts exist already */
@@ -112,5 +123,6 @@ export function nannyContractOrders(time: (daysAgo: number) => string): HouseOrd
     finishDate: '',
     address: WHO.address,
     ...(d.nextPayInDays === undefined ? {} : { nextPayTime: time(-d.nextPayInDays), shippingDate: time(30) }),
+    ...(d.status === 6 ? { shippingDate: time(130), finishDate: time(10) } : {}),
   }));
 }

@@ -4,6 +4,11 @@ import type { SandboxUser } from './users';
 // them idle), six cleaners, four carers (one asking a negotiable wage, -1) and four repairers, at every
 // certification level. Two have no photo, one no birthday, one no reservations yet. With the two
 // seeded providers of the base accounts the nanny directory fills four pages of three.
+//
+// The cleaners carry what their card and profile must cope with: 18-character identity numbers (one
+// ending in X) and home addresses; 杨莉's photo is the mall's base address (the app's default setting
+// `URL`), which stands for no picture; 方华 has education 0 and 高燕 5, both outside the table; 曾强
+// has no place of origin.
 
 export interface ProviderProfile {
   wages: number;
@@ -22,6 +27,8 @@ export interface ProviderProfile {
   placeOriginName: string;
   education: number;
   isTrain: number;
+  cardNum?: string;
+  houseAddress?: string;
 }
 
 interface Provider {
@@ -162,7 +169,22 @@ const DESCRIPTION: Record<number, string> = {
 };
 
 /** 肖春华 never went to school; her odd wage shows the contract fees with cents */
-const EDUCATION: Record<number, number> = { 1206: 0 };
+const EDUCATION: Record<number, number> = { 1206: 0, 1214: 0, 1215: 5 };
+
+/** the mall's base address as the app's default settings have it: a photo of "no picture" */
+const MALL_BASE = '/sandbox/mall/';
+const PHOTO: Record<number, string> = { 1213: MALL_BASE };
+const NO_ORIGIN = new Set([1216]);
+
+/** the cleaners' identity numbers and home addresses */
+const CLEANER_PAPERS: Record<number, Pick<ProviderProfile, 'cardNum' | 'houseAddress'>> = {
+  1211: { cardNum: '429004198006143527', houseAddress: '湖北省仙桃市沔城回族镇' },
+  1212: { cardNum: '420902198402091236', houseAddress: '湖北省孝感市孝南区书院街' },
+  1213: { cardNum: '421102198810031524', houseAddress: '湖北省黄冈市黄州区赤壁大道' },
+  1214: { cardNum: '41150219761222462X', houseAddress: '河南省信阳市浉河区民权路' },
+  1215: { cardNum: '429004199005053368', houseAddress: '湖北省仙桃市郑场镇' },
+  1216: { cardNum: '420902198207281159', houseAddress: '湖北省孝感市云梦县' },
+};
 
 const age = (birth: string) => (birth ? 2026 - Number(birth.slice(0, 4)) : 0);
 
@@ -197,7 +219,7 @@ const providers = (): Provider[] =>
         nick: realName,
         persionType,
         sex,
-        photo: photo ? `/Storage/Member/${id}.svg` : '',
+        photo: PHOTO[id] ?? (photo ? `/Storage/Member/${id}.svg` : ''),
       },
       profile: {
         wages,
@@ -213,9 +235,10 @@ const providers = (): Provider[] =>
         regionName,
         address: `武汉市${regionName}`,
         businessDesc: i % 4 === 3 ? '' : DESCRIPTION[secondCat],
-        placeOriginName: ['湖北仙桃', '湖北孝感', '湖北黄冈', '河南信阳'][i % 4],
+        placeOriginName: NO_ORIGIN.has(id) ? '' : ['湖北仙桃', '湖北孝感', '湖北黄冈', '河南信阳'][i % 4],
         education: EDUCATION[id] ?? 1 + (i % 4),
         isTrain: i % 3 === 0 ? 0 : 1,
+        ...CLEANER_PAPERS[id],
       },
     }),
   );

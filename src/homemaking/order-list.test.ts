@@ -229,3 +229,88 @@ describe('housekeeping order list: actions', () => {
     expect(findWindow('orderDetail')?.extras.params).toEqual({ ordNo: 78 });
   });
 });
+
+describe('housekeeping order list: nanny contract orders', () => {
+  const contract = (stage: number) =>
+    order(8301, 1, { HouseOrderStatus: stage, PayTime: '', CancelTime: '' });
+  const record = (stage: number) => ({
+    Result: 0,
+    Data: {
+      id: 8301,
+      userId: 1107,
+      memberId: 1201,
+      serviceID: 4501,
+      userName: 'hexiulan',
+      orderStatus: stage,
+    },
+  });
+  const orderID = { params: { orderID: 8301 } };
+
+  it.each([
+    [1, 'demand-waitSign', { params: { orderId: 8301, userId: 1201, demandId: 4501, itemId: 'hexiulan' } }],
+    [2, 'demand-signContract', { orderID: 8301 }],
+    [3, 'contract-pay', orderID],
+    [4, 'contract-waitService', orderID],
+    [5, 'contract-serving', orderID],
+    [6, 'contract-served', orderID],
+    [7, 'contract-served', orderID],
+  ])('an order at stage %s opens %s', async (stage, id, extras) => {
+    await signIn('wangguizhi');
+    // listed at another stage: the tap goes by the order as it stands now
+    serveList([contract(stage === 1 ? 2 : 1)]);
+    overrideReply('PersonCenterApi/GetDetailOrder', record(stage));
+    const s = await openList();
+    await s.tap('.ol-order[data-id="8301"] .ol-body');
+    await flush(50);
+    expect(sent('PersonCenterApi/GetDetailOrder')[0].query).toEqual({ id: '8301' });
+    const opened = findWindow(id);
+    expect(opened?.address).toBe('homemaking/personal/' + id);
+    expect(opened?.extras).toMatchObject(extras);
+    expect(findWindow('orderDetail')).toBeUndefined();
+  });
+
+  it('offers no legacy action or time row; a closed one says so and opens nothing', async () => {
+    await signIn('wangguizhi');
+    serveList([contract(8)]);
+    overrideReply('PersonCenterApi/GetDetailOrder', {
+      Result: 0,
+      Data: { ...record(8).Data, closeReason: '雇主拒绝签约' },
+    });
+    const s = await openList();
+    expect(buttons(s, 8301)).toEqual([]);
+    expect(timeRow(s, 8301)).toBeNull();
+    await s.tap('.ol-order[data-id="8301"] .ol-body');
+    await flush(50);
+    expect(lastToast()).toBe('订单已取消：雇主拒绝签约');
+    expect(findWindow('orderDetail')).toBeUndefined();
+  });
+
+  it('a refused or lost read of the order shows why and opens nothing', async () => {
+    await signIn('wangguizhi');
+    serveList([contract(2)]);
+    overrideReply('PersonCenterApi/GetDetailOrder', { Result: 1, Msg: '订单不存在' }, { once: true });
+    const s = await openList();
+    await s.tap('.ol-order[data-id="8301"] .ol-body');
+    await flush(50);
+    expect(lastToast()).toBe('订单不存在');
+    overrideReply('PersonCenterApi/GetDetailOrder', transportFailure('timeout'), { once: true });
+    await s.tap('.ol-order[data-id="8301"] .ol-body');
+    await flush(50);
+    expect(findWindow('demand-signContract')).toBeUndefined();
+  });
+
+  it('lists the nanny customer’s seeded contracts, newest first, with their totals', async () => {
+    await signIn('wangguizhi');
+    const s = await openList();
+    expect(s.findAll('.ol-order').map((e) => e.getAttribute('data-id'))).toEqual([
+      '8301',
+      '8302',
+      '8303',
+      '8304',
+      '8305',
+      '8306',
+    ]);
+    expect(card(s, 8303).querySelector('.ol-status')?.textContent).toBe('待付款');
+    expect(card(s, 8303).textContent).toContain('合计：￥16800');
+  });
+});

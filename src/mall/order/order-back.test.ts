@@ -80,6 +80,17 @@ describe('the older orders tab', () => {
     expect(sent(MALL)).toHaveLength(1);
   });
 
+  it('an empty list shows the no-data state once answered, and not while a tile loads', async () => {
+    overrideReply(MALL, { Success: 'true', Orders: [mallOrder(1, 7)] });
+    const s = await open();
+    expect(s.find('.q-nodata')).toBeNull();
+    await tap(s, '[data-state="finished"]');
+    expect(s.find('.q-nodata')?.textContent).toBe('暂无订单');
+    serve(1, () => new Promise(() => {}));
+    await tap(s, '[data-kind="7"]');
+    expect(s.find('.q-nodata')).toBeNull();
+  });
+
   it('"家政" loads the nanny bookings, both lists side by side, with their time, contents and budget', async () => {
     const s = await open();
     let answer: () => void = () => {};

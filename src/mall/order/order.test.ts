@@ -116,7 +116,7 @@ describe('the orders tab', () => {
     });
     const rows = s.findAll('[data-demand]');
     expect(new Set(rows.map((r) => r.querySelector('.hk-row-status')!.textContent))).toEqual(
-      new Set(['处理中']),
+      new Set(['处理中', '抢单中']),
     );
     expect(rows.some((r) => r.textContent!.includes('房屋面积:暂无'))).toBe(true);
     const nanny = rows.find((r) => r.textContent!.includes('保姆:') && r.textContent!.includes('4000元'))!;

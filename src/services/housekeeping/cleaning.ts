@@ -178,6 +178,8 @@ export function paySuccess(orderId: number | string, opts?: Extra): Promise<Repl
 /** a booking as the customer's order lists write it (capitalised keys) */
 export interface ListedReserve {
   Id?: number;
+  /** the booking's `ReserveStatus`: 3 cancelled */
+  Status?: number | string;
   /** 15 nanny, 16 cleaning */
   SecondCat?: number | string;
   /** 216 daily, 217 new home, 218 office cleaning (cleaning bookings) */

@@ -135,6 +135,8 @@ export interface MyOrderItem {
   CancelTime?: string;
   /** "1" when the order may be commented */
   ScoreState?: string;
+  /** a nanny contract order's stage (`HouseOrderStatus`); absent on the legacy service's orders */
+  HouseOrderStatus?: number;
 }
 
 export interface MyOrderListReply {

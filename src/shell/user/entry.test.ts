@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { memberByUserName } from '../../../sandbox/seed/members';
 import { setImageEncoder } from '../../platform/media';
 import { settings } from '../../platform/settings';
+import { dialogLog } from '../../platform/dialogs';
 import { fire } from '../../platform/windows';
 import {
   answerDialog,
@@ -116,6 +117,20 @@ describe('the entry chooser', () => {
     await signIn();
     await s.tap('我是商家');
     expect((await waitForWindow('companyEntry')).address).toBe('user/companyEntry');
+  });
+
+  it('the company form says first that companies enter through customer service; only its logo uploads', async () => {
+    await signIn();
+    const s = await openScreen('user/companyEntry', { id: 'companyEntry' });
+    await flush();
+    expect(s.find('.ef-body')?.firstElementChild?.textContent).toBe('商户入驻请联系客服');
+    for (const label of ['营业执照图片：商户入驻请联系客服', '资质图片：商户入驻请联系客服']) {
+      await s.tap(`[aria-label="${label}"]`);
+      expect(lastToast()).toBe('商户入驻请联系客服');
+      expect(dialogLog.filter((d) => d.kind === 'actionSheet')).toHaveLength(0);
+    }
+    await s.tap('[aria-label="上传公司logo"]');
+    expect(dialogLog.at(-1)).toMatchObject({ kind: 'actionSheet', text: '用户头像' });
   });
 });
 

@@ -133,7 +133,7 @@ describe('service start, service and its end', () => {
     expect(findWindow('contract-serving')).toBeUndefined();
   });
 
-  it('in service: the days badge and the prepayment of a month, which leads to the end', async () => {
+  it('in service: the days badge and one prepayment of a month, the customer staying in service', async () => {
     // the service writes its dates in China time and the device counts days on its own calendar: a
     // morning on both keeps them on one date (in the evening, UTC, China is a day ahead)
     vi.useFakeTimers({ now: new Date('2027-01-05T02:00:00Z'), shouldAdvanceTime: true });
@@ -143,10 +143,23 @@ describe('service start, service and its end', () => {
     const s = await open('contract-serving', 8305);
     expect(s.find('.cs-days-figure')?.textContent).toBe('7');
     expect(s.find('.cs-button')?.textContent?.trim()).toBe('预支付下个月工资3500');
-    await pay(s);
+    const button = s.find<HTMLButtonElement>('.cs-button')!;
+    button.click();
+    button.click();
     await answerDialog('支付成功');
     await answerDialog('确定');
-    expect(findWindow('contract-served')?.params).toEqual({ orderID: 8305 });
+    expect(statements()).toHaveLength(1);
+    // the service goes on: no end-of-service screen, and this screen pays no more
+    expect(findWindow('contract-served')).toBeUndefined();
+    expect(findWindow('contract-serving')).toBeDefined();
+    expect(button.disabled).toBe(true);
+    await pay(s);
+    expect(statements()).toHaveLength(1);
+    // opened again, it prepays the next month
+    findWindow('contract-serving')?.close('none', 0);
+    const again = await open('contract-serving', 8305);
+    await pay(again);
+    expect(statements()).toHaveLength(2);
   });
 
   it('the end shows the total and the period, and "评价" opens the comment layout', async () => {

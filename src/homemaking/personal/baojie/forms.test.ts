@@ -257,6 +257,26 @@ describe('new-home booking form', () => {
     expect(findWindow('baojieth/qiangdaning')?.extras.reserveId).toEqual(expect.any(Number));
   });
 
+  it.each([
+    ['60', '360.00'],
+    ['72.5', '432.00'],
+    ['100.4', '600.00'],
+  ])('%s m² shows %s, the amount its paying page asks for later', async (area, price) => {
+    const s = await open(NEW_HOME, 'baojieth/yuyue');
+    await s.type('.bj-area input', area);
+    s.find('.bj-area input')!.dispatchEvent(new Event('blur'));
+    await flush(150);
+    expect(s.find('.bj-amount')?.textContent).toBe(price);
+    await s.tap('预约阿姨');
+    const reserveId = findWindow('baojieth/qiangdaning')?.extras.reserveId;
+    const pay = await openScreen('homemaking/personal/baojie/xjtuohuang/qiangdaned', {
+      id: 'baojieth/qiangdaned',
+      extras: { reserveId, memberId: 1216 },
+    });
+    await flush(20);
+    expect(pay.find('.bj-pay-amount')?.textContent?.trim()).toBe(`您需要支付：${price}元`);
+  });
+
   it('an emptied area shows "0.00" and stops at "建筑面积"; nothing is sent', async () => {
     const s = await open(NEW_HOME, 'baojieth/yuyue');
     await s.type('.bj-area input', '85');

@@ -5,6 +5,7 @@ import {
   lastToast,
   openScreen,
   overrideReply,
+  screen,
   sent,
   signIn,
   toasts,
@@ -76,7 +77,7 @@ function holdLists() {
 }
 
 describe('the cleaning order lists', () => {
-  it('draws one card per booking in reply order with its summary; an empty list shows nothing', async () => {
+  it('draws one card per booking in reply order with its summary; an empty list shows the no-data state', async () => {
     serve(1, {
       Result: '0',
       Data: [
@@ -90,6 +91,8 @@ describe('the cleaning order lists', () => {
     const s = await openList();
     expect(cardIds(s, 1)).toEqual([31, 32, 33, 34]);
     expect(cardIds(s, 2)).toEqual([]);
+    expect(s.find('[data-list="2"] .q-nodata')?.textContent).toBe('暂无订单');
+    expect(s.find('[data-list="1"] .q-nodata')).toBeNull();
     const rows = [31, 32, 33, 34].map((id) => {
       const c = card(s, 1, id)!;
       const together = c.querySelector('.van-switch');
@@ -147,6 +150,32 @@ describe('the cleaning order lists', () => {
     await tapCard(s, 2, 4615);
     expect(findWindow('baojie/dingdanxq')?.extras).toEqual({ reserveId: 4615, memberId: 1211 });
     expect(findWindow('baojie/dingdanxq')?.address).toBe(DETAIL);
+  });
+
+  it('a cancelled booking opens the detail with its summary alone, without asking for an order', async () => {
+    serve(2, { Result: '0', Data: [item(41, { Status: 3, Decoration: 0, HasExteriorWallGlass: 0 })] });
+    const s = await openList();
+    await tapCard(s, 2, 41);
+    expect(sent('Api/LoadOrderInfoByReservedId')).toHaveLength(0);
+    const detail = findWindow('baojie/dingdanxq')!;
+    expect(detail.extras).toEqual({ reserveId: 41 });
+    overrideReply('PersonCenterApi/GetDetailReserves', {
+      Result: 0,
+      Data: {
+        id: 41,
+        status: 3,
+        thirdCat: 216,
+        coveredArea: 90,
+        decoration: 0,
+        startDate: '2027-01-05 09:30:00',
+      },
+    });
+    await detail.ready;
+    await flush(10);
+    const d = screen(detail);
+    expect(d.find('.bj-service')?.textContent).toBe('居家保洁服务，房屋面积90m2，装修类型为普通装修');
+    expect(d.find('.bj-wc-heading')).toBeNull();
+    expect(sent('api/LoadMemberDetailById')).toHaveLength(0);
   });
 
   it('a tab tap reloads both lists, once while a tab-tap reload is under way, and again after a failure', async () => {

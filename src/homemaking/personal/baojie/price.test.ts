@@ -4,6 +4,7 @@ import {
   cleaningHours,
   cleaningPriceCents,
   groupPriceCents,
+  hourlyRateLine,
   newHomePrice,
   priceText,
   wholeArea,
@@ -43,14 +44,26 @@ describe('cleaning hours and prices', () => {
   });
 
   it.each([
+    // the booking keeps the whole square metres, and they are what is charged
     ['85', '510.00'],
-    ['85.5', '513.00'],
+    ['85.5', '510.00'],
     ['50', '300.00'],
-    ['72.5', '435.00'],
+    ['72.5', '432.00'],
     ['', '0.00'],
     ['八十', '0.00'],
   ])('new home %s m² costs %s', (area, price) => {
     expect(newHomePrice(area)).toBe(price);
+  });
+
+  it.each([
+    [0, '35/小时/人'],
+    [1, '40/小时/人'],
+    [undefined, '35/小时/人'],
+  ])('finish %s: the notice shows the rate in use, %s', (decoration, line) => {
+    expect(hourlyRateLine(decoration)).toBe(line);
+    expect(cleaningPriceCents({ hours: 1, decoration: decoration ?? 0, glass: 0 }) / 100 + '/小时/人').toBe(
+      line,
+    );
   });
 
   it.each([

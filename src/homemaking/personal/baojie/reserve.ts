@@ -6,9 +6,8 @@ import { toast } from '../../../platform/dialogs';
 import { replyMessage, resultOk } from '../../../services/envelopes';
 import type { ListedReserve } from '../../../services/housekeeping/cleaning';
 import { getDetailReserves, type ReservedModel } from '../../../services/housekeeping/demand';
-import { toCents } from '../../../shared/money';
 import { failureToast } from './failure';
-import { cleaningHours, cleaningPriceCents } from './price';
+import { cleaningHours, cleaningPriceCents, newHomeCents } from './price';
 
 /** the booking of a reserve id; null after a toast of the refusal's `Msg` or of the failure's kind */
 export async function loadReserveInfo(reserveId: unknown): Promise<ReservedModel | null> {
@@ -36,9 +35,9 @@ export function serviceParts(b: ReservedModel, newHome: boolean): { head: string
   return { head, tail: `${FINISH_TEXT[num(b.decoration)] ?? ''}${glass}` };
 }
 
-/** the amount in whole yuan: daily by the hours and price rules, new home area × 6 */
+/** the amount in yuan: daily by the hours and price rules, new home by the whole area × 6 */
 export function reserveAmount(b: ReservedModel, newHome: boolean): number {
-  if (newHome) return ((toCents(b.coveredArea) ?? 0) * 6) / 100;
+  if (newHome) return (newHomeCents(b.coveredArea) ?? 0) / 100;
   const cents = cleaningPriceCents({
     hours: cleaningHours(b.coveredArea),
     decoration: num(b.decoration),
@@ -53,6 +52,7 @@ const n = (v: unknown) => (v === undefined || v === null || v === '' ? undefined
 export function listedReserve(m: ListedReserve): ReservedModel {
   return {
     id: m.Id,
+    status: n(m.Status),
     secondCat: n(m.SecondCat),
     thirdCat: n(m.ThirdCat),
     startDate: m.StartDate,

@@ -1,3 +1,5 @@
+import appSettings from '../../../../public/settings.json';
+import { memberById } from '../../../../sandbox/seed/members';
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../platform/settings';
 import { findWindow } from '../../../platform/windows';
@@ -119,5 +121,24 @@ describe('cleaner profile', () => {
       `${settings().homeworkApiURL}api/review/1211-1.svg`,
       `${settings().homeworkApiURL}api/review/1211-2.svg`,
     ]);
+  });
+});
+
+describe('the seeded cleaners a card must cope with', () => {
+  it('杨莉’s photo is the mall base address of the app’s settings', () => {
+    expect(memberById(1213)?.photo).toBe(appSettings.URL);
+  });
+
+  it.each([
+    // cleaner, education, origin, masked identity number
+    [1213, '小学学历', '湖北仙桃', '421102***********24'],
+    [1214, '初中学历', '湖北孝感', '411502***********2X'],
+    [1215, '初中学历', '湖北黄冈', '429004***********68'],
+    [1216, '大学学历', '未填写', '420902***********59'],
+  ])('cleaner %i', async (userId, education, origin, card) => {
+    const s = await openProfile({ userId, type: 1 });
+    expect(s.find('[data-tag="education"]')?.textContent).toBe(education);
+    expect(s.find('[data-tag="origin"]')?.textContent).toBe(origin);
+    expect(s.text()).toContain(card);
   });
 });
