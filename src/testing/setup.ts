@@ -32,6 +32,7 @@ beforeEach(async () => {
     { setLinkFollower },
     positionModule,
   ] = await Promise.all([
+    // the dialogs' parts, which the app loads on first use, are ready before the test starts
     import('../platform/windows'),
     import('../pages'),
     import('./harness'),
@@ -39,6 +40,7 @@ beforeEach(async () => {
     import('../services/mall/geocode'),
     import('../platform/device'),
     import('../platform/position'),
+    import('../platform/dialog-parts'),
   ]);
   localStorage.clear();
   cleanBody();
