@@ -24,7 +24,8 @@ function onPath(name: string): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
-  workers: 4,
+  // half the machine's cores: each worker runs a sandbox and a browser of its own
+  workers: '50%',
   retries: 0,
   // every screen a test opens is also checked by axe, which takes a second or two each time
   timeout: 60_000,

@@ -4,8 +4,12 @@
  *
  * 1. cold start: navigation to the hall's tiles visible, against a bare Vue + Vant page built here
  * 2. tap to the next window's content visible: a tab switch and a hall tile
- * 3. JS (gzip) loaded before the hall shows
- * 4. JS heap with ten windows open
+ * 3. tap to a chart drawn, the chart library not yet loaded: the health home's "血压" tile to the
+ *    pressure trend, in a fresh browser context each time
+ * 4. tap to the first rows of a long list: a product's "评论" row to its paged comments, 120 of
+ *    them (the bench adds comments to the sandbox's product for it)
+ * 5. JS (gzip) loaded before the hall shows, with the five largest contributors to it
+ * 6. JS heap with ten windows open
  *
  * It also prints, without a budget, how the app grows: the screens of the page table, the gzip JS
  * of all chunks and the largest screen chunk (the first load above should stay flat meanwhile).
@@ -24,7 +28,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { createSandbox } from '../sandbox/app';
-import { sizeFigures } from './sizes';
+import { comments } from '../sandbox/seed/comments';
+import { firstLoadContributors, sizeFigures } from './sizes';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -33,7 +38,9 @@ const DIST = join(ROOT, 'dist');
 const BUDGET = {
   startRatio: 1.5,
   tapMs: 100,
-  jsKB: 150,
+  chartMs: 300,
+  listMs: 100,
+  jsKB: 80,
   heapMB: 60,
 };
 
@@ -150,12 +157,16 @@ async function tapToVisible(page: Page, tap: () => Promise<void>, selectors: str
 interface ColdRun {
   ms: number;
   jsBytes: number;
+  /** the JS files loaded before the hall showed, from the root of the build */
+  scripts: string[];
 }
 
-function gzipBytes(distDir: string, urls: string[]): number {
+const builtFile = (u: string) => decodeURIComponent(new URL(u).pathname).replace(/^\/+/, '');
+
+function gzipBytes(distDir: string, files: string[]): number {
   let total = 0;
-  for (const u of new Set(urls)) {
-    const file = join(distDir, decodeURIComponent(new URL(u).pathname));
+  for (const f of new Set(files)) {
+    const file = join(distDir, f);
     if (existsSync(file)) total += gzipSync(readFileSync(file)).length;
   }
   return total;
@@ -173,7 +184,8 @@ async function coldStart(browser: Browser, url: string, selector: string, distDi
       .map((e) => e.name)`,
   )) as string[];
   await ctx.close();
-  return { ms, jsBytes: gzipBytes(distDir, [...scripts]) };
+  const files = [...new Set(scripts.map(builtFile))];
+  return { ms, jsBytes: gzipBytes(distDir, files), scripts: files };
 }
 
 async function hallPage(browser: Browser, url: string): Promise<{ ctx: BrowserContext; page: Page }> {
@@ -212,6 +224,70 @@ async function tapRuns(browser: Browser, url: string): Promise<{ tab: number[]; 
   return { tab, tile };
 }
 
+const HEALTH = 'hyjf/Views/MangerCheck/Health/';
+const HEALTH_WINDOW = '.q-window[data-window-id="health"]';
+
+/**
+ * The health home in a fresh context (nothing cached, the chart library not loaded), then a tap on
+ * its "血压" tile to the pressure trend's chart drawn.
+ */
+async function chartRun(browser: Browser, url: string): Promise<number> {
+  const ctx = await phone(browser);
+  const page = await ctx.newPage();
+  await page.goto(`${url}/?open=${encodeURIComponent(`${HEALTH}Home?CardNum=00012345`)}&id=health`);
+  const tile = page.locator(HEALTH_WINDOW).getByRole('button', { name: '血压 预警' });
+  await tile.waitFor({ state: 'visible' });
+  await page.waitForLoadState('networkidle');
+  const ms = await tapToVisible(page, () => tile.tap(), [`${HEALTH_WINDOW} .measure-canvas canvas`]);
+  await ctx.close();
+  return ms;
+}
+
+const PRODUCT = 101;
+const LONG_LIST = 120;
+
+/** the sandbox's comments on one product made a long list: rows added below the seeded ones */
+function lengthenComments(): void {
+  const rows = comments();
+  const model = rows.find((c) => c.productId === PRODUCT)!;
+  const have = rows.filter((c) => c.productId === PRODUCT).length;
+  for (let i = have; i < LONG_LIST; i++) {
+    const day = new Date(Date.UTC(2026, 0, 1) - i * 86_400_000).toISOString().slice(0, 10);
+    rows.push({
+      ...model,
+      Id: comments.nextId(),
+      Images: [],
+      AppendDate: '',
+      AppendDays: 0,
+      AppendContent: '',
+      ReplyAppendContent: '',
+      AppendImages: [],
+      FinshDate: `${day} 10:00:00`,
+    });
+  }
+}
+
+/** a product's detail, then taps on its "评论" row to the first rows of its comments */
+async function listRuns(browser: Browser, url: string): Promise<number[]> {
+  const ctx = await phone(browser);
+  const page = await ctx.newPage();
+  await page.goto(`${url}/?open=detail&extras=${encodeURIComponent(JSON.stringify({ productId: PRODUCT }))}`);
+  const row = page.locator('.q-window[data-window-id="detail"]').getByRole('button', { name: /评论/ });
+  await row.waitFor({ state: 'visible' });
+  await page.waitForLoadState('networkidle');
+  const list = page.locator('.q-window[data-window-id="product-comment"]');
+  const runs: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(
+      await tapToVisible(page, () => row.tap(), ['.q-window[data-window-id="product-comment"] .pc-item']),
+    );
+    await list.getByRole('button', { name: '返回' }).first().tap();
+    await list.waitFor({ state: 'detached' });
+  }
+  await ctx.close();
+  return runs;
+}
+
 /** opens ten top-level windows from the hall and the launch header, then reads the JS heap */
 async function heapRun(browser: Browser, url: string): Promise<number> {
   const { ctx, page } = await hallPage(browser, url);
@@ -242,6 +318,7 @@ async function main(): Promise<number> {
     return 2;
   }
   const bareDir = await buildBare();
+  lengthenComments();
   const app = await listen(DIST);
   const bare = await listen(bareDir);
   const browser = await chromium.launch({
@@ -265,6 +342,10 @@ async function main(): Promise<number> {
       bareRuns.push(await coldStart(browser, bare.url + '/', BARE_TILE, bareDir));
     }
     const taps = await tapRuns(browser, app.url + '/');
+    await chartRun(browser, app.url);
+    const charts: number[] = [];
+    for (let i = 0; i < RUNS; i++) charts.push(await chartRun(browser, app.url));
+    const lists = await listRuns(browser, app.url);
     const heaps: number[] = [];
     for (let i = 0; i < RUNS; i++) heaps.push(await heapRun(browser, app.url + '/'));
 
@@ -273,6 +354,8 @@ async function main(): Promise<number> {
     const ratio = appStart / bareStart;
     const tabMs = median(taps.tab);
     const tileMs = median(taps.tile);
+    const chartMs = median(charts);
+    const listMs = median(lists);
     const jsKB = median(appRuns.map((r) => r.jsBytes)) / 1000;
     const bareKB = median(bareRuns.map((r) => r.jsBytes)) / 1000;
     const heapMB = median(heaps) / (1024 * 1024);
@@ -290,6 +373,18 @@ async function main(): Promise<number> {
         `${tileMs.toFixed(1)} ms`,
         `≤ ${BUDGET.tapMs} ms`,
         tileMs <= BUDGET.tapMs,
+      ],
+      [
+        'tap to a chart drawn (library not loaded)',
+        `${chartMs.toFixed(1)} ms`,
+        `≤ ${BUDGET.chartMs} ms`,
+        chartMs <= BUDGET.chartMs,
+      ],
+      [
+        `tap to the first rows of a list of ${LONG_LIST}`,
+        `${listMs.toFixed(1)} ms`,
+        `≤ ${BUDGET.listMs} ms`,
+        listMs <= BUDGET.listMs,
       ],
       [
         'JS (gzip) before the hall shows',
@@ -328,6 +423,15 @@ async function main(): Promise<number> {
     for (const [name, value] of growth) {
       // eslint-disable-next-line no-console -- as above
       console.log(`      ${name.padEnd(w0)}  ${value}`);
+    }
+    // what the first load is made of, largest first (each part's gzip alone)
+    const firstScripts = [...new Set(appRuns.flatMap((r) => r.scripts))];
+    const parts = firstLoadContributors(DIST, firstScripts);
+    // eslint-disable-next-line no-console -- as above
+    console.log('\n      largest parts of the first load (gzip each alone):');
+    for (const part of parts.slice(0, 5)) {
+      // eslint-disable-next-line no-console -- as above
+      console.log(`        ${(part.gzip / 1000).toFixed(1).padStart(5)} KB  ${part.name}`);
     }
     const missed = rows.filter((r) => !r[3]).length;
     // eslint-disable-next-line no-console -- as above

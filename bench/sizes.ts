@@ -69,3 +69,35 @@ export function sizeFigures(root: string, distDir: string): SizeFigures {
   }
   return { screens: screens.size, allJs, largestScreen };
 }
+
+export interface Contributor {
+  /** a package (`@vue/runtime-core`, `vant/picker`) or a source file (`src/platform/windows.ts`) */
+  name: string;
+  /** gzip bytes of its code in the chunks, each module compressed alone */
+  gzip: number;
+}
+
+/** the part of the app or of a package a module of the build belongs to */
+function partOf(id: string): string {
+  const path = id.replace(/^\0/, '').split('?')[0];
+  const at = path.lastIndexOf('node_modules/');
+  if (at < 0) return path;
+  const [scope, name, dir, component] = path.slice(at + 'node_modules/'.length).split('/');
+  if (scope.startsWith('@')) return `${scope}/${name}`;
+  // Vant by component, the rest by package
+  return scope === 'vant' && (name === 'es' || name === 'lib') && component ? `vant/${dir}` : scope;
+}
+
+/**
+ * What the given chunks (files from the root of the build) are made of: their modules summed by
+ * package or source file, largest first. Empty when the build wrote no module list.
+ */
+export function firstLoadContributors(distDir: string, files: string[]): Contributor[] {
+  const listFile = join(distDir, '.vite', 'chunk-modules.json');
+  if (!existsSync(listFile)) return [];
+  const chunks = JSON.parse(readFileSync(listFile, 'utf8')) as Record<string, { id: string; gzip: number }[]>;
+  const sums = new Map<string, number>();
+  for (const f of files)
+    for (const m of chunks[f] ?? []) sums.set(partOf(m.id), (sums.get(partOf(m.id)) ?? 0) + m.gzip);
+  return [...sums].map(([name, gzip]) => ({ name, gzip })).sort((a, b) => b.gzip - a.gzip);
+}

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { listenSandbox } from '../sandbox/listen';
+import { expectAccessible as scan } from './axe';
 
 // Every e2e test takes `test`, `expect` and `expectAccessible` from here.
 //
@@ -14,7 +15,50 @@ import { listenSandbox } from '../sandbox/listen';
 
 export { expect };
 export type { APIRequestContext, Locator, Page } from '@playwright/test';
-export { expectAccessible } from './axe';
+
+/** the screen states this worker has had axe read, and found without fault */
+const scanned = new Set<string>();
+
+/**
+ * The screen state of the app a page shows: the addresses of its shown windows with the layers open
+ * over them (dialogs, sheets, popups, pickers, the waiting dialog). Null when the page shows no app
+ * window (a fixture page, a page of its own).
+ */
+function screenState(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const shown = (e: Element) => (e as HTMLElement).checkVisibility?.() ?? true;
+    const windows = [...document.querySelectorAll<HTMLElement>('#device .q-window')].filter(shown);
+    if (!windows.length) return null;
+    const addresses = windows.map((w) => w.dataset.address ?? '').sort();
+    // a layer by its component's class names (no modifiers); a toast is waited out by the scan itself
+    const layers = [
+      ...document.querySelectorAll(
+        '.van-popup, .van-dialog, .van-action-sheet, .van-overlay, .q-waiting-layer, .q-sheet, [role="dialog"], [role="alertdialog"]',
+      ),
+    ]
+      .filter((e) => shown(e) && !e.closest('.van-toast'))
+      .map((e) =>
+        [...e.classList]
+          .filter((c) => /^(van|q)-/.test(c) && !c.includes('--'))
+          .sort()
+          .join('.'),
+      )
+      .sort();
+    return JSON.stringify({ addresses, layers });
+  });
+}
+
+/**
+ * Axe with the WCAG 2 A and AA rules on the page as it stands (see `./axe`), once per screen state
+ * in each worker: a state this worker has already found without fault is not read again. A page
+ * that shows no app window is read every time. Call it once the screen under test has drawn.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const state = await screenState(page);
+  if (state !== null && scanned.has(state)) return;
+  await scan(page);
+  if (state !== null) scanned.add(state);
+}
 
 /** A member made for one test: nobody else signs in with it. */
 export interface FreshMember {

@@ -1,18 +1,34 @@
 /** Boot: settings, the platform, then the launch window (or the screen the dev entry names). */
 import './styles/base.css';
 import { loadSettings } from './platform/settings';
-import { setReverseGeocoder } from './platform/map';
+import { setReverseGeocoder } from './platform/geocoder';
 import { installBackKey, openWindow, setAppInstaller, setPageResolver } from './platform/windows';
 import { reverseGeocode } from './services/mall/geocode';
-import { resolvePage } from './pages';
-import { installSharedButtons } from './shared/netfail';
+import { definePages, deferredResolver, joinTables } from './pagetable';
+import { LoadFailedScreen, installSharedButtons } from './shared/netfail';
 import { installScreenErrors } from './shared/screen-errors';
+
+// the launch frame, the hall and the tab bar draw before the page table (src/pages.ts) arrives
+const firstLoad = joinTables([
+  {
+    folder: 'shell',
+    table: definePages(
+      '',
+      {},
+      import.meta.glob(['./default1.vue', './default.vue', './foot.vue'], {
+        base: './shell',
+        eager: true,
+        import: 'default',
+      }),
+    ),
+  },
+]);
 
 async function boot(): Promise<void> {
   const q = new URLSearchParams(location.search);
   const open = q.get('open');
   await loadSettings();
-  setPageResolver(resolvePage);
+  setPageResolver(deferredResolver(firstLoad, () => import('./pages'), LoadFailedScreen));
   setAppInstaller(installScreenErrors);
   setReverseGeocoder(reverseGeocode);
   installSharedButtons();

@@ -3,10 +3,15 @@
  *
  * A subsystem adds its screens in a folder under `src/` named after its page-address root
  * (`src/mall/`, `src/bbs/`, `src/hyjf/`…) with a `pages.ts` that default-exports
- * `definePages('<root>/', import.meta.glob('./**\/*.vue'))`. Every `src/**\/pages.ts` is joined here
- * by one glob; helpers used by one subsystem alone stay in its folder.
+ * `definePages('<root>/', import.meta.glob(['./**\/*.vue', '!./**\/components/**']))`: the glob
+ * leaves components out. Every `src/**\/pages.ts` is joined here by one glob; helpers used by one
+ * subsystem alone stay in its folder.
+ *
+ * This module is not part of the first load: boot (src/main.ts) draws the launch frame, the hall and
+ * the tab bar without it and fetches it as a chunk of its own when the first other screen is opened,
+ * so that the first load stays the same whatever the number of screens.
  */
-import { anySegment, joinTables, type PageLoader, type PageTableDef } from './pagetable';
+import { anySegment, joinTables, pageKey, type PageLoader, type PageTableDef } from './pagetable';
 import { LoadFailedScreen } from './shared/netfail';
 
 export type { PageLoader };
@@ -25,12 +30,6 @@ const all = joinTables(
 
 const notOpen: PageLoader = () => import('./shell/components/NotOpen.vue');
 
-const key = (address: string) =>
-  address
-    .replace(/^\/+/, '')
-    .replace(/\.html$/, '')
-    .split('?')[0];
-
 /** a loader whose failure (the chunk did not arrive) draws the network-failure state instead */
 export function orLoadFailed(load: PageLoader): PageLoader {
   return () => load().catch(() => LoadFailedScreen);
@@ -38,7 +37,7 @@ export function orLoadFailed(load: PageLoader): PageLoader {
 
 /** the screen of an address itself, else of a "[name].vue" file of its folder */
 const screenOf = (address: string): PageLoader | undefined => {
-  const k = key(address);
+  const k = pageKey(address);
   return all.get(k) ?? all.get(anySegment(k));
 };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anySegment, definePages, joinTables, type PageLoader } from './pagetable';
+import { anySegment, deferredResolver, definePages, joinTables, type PageLoader } from './pagetable';
 
 const screen: PageLoader = () => Promise.resolve({});
 const files = (...names: string[]) => Object.fromEntries(names.map((n) => [n, screen]));
@@ -59,5 +59,40 @@ describe('page tables', () => {
         { folder: 'mall', table: definePages('mall/', files('./detail.vue')) },
       ]),
     ).toThrow('page address "mall/detail" has two screens');
+  });
+
+  it('boot answers the first-load screens at once and every other address through the table it fetches', async () => {
+    const hall = { name: 'hall' };
+    const first = joinTables([{ folder: 'shell', table: definePages('', {}, { './default.vue': hall }) }]);
+    const guide = { name: 'guide' };
+    const failed = { name: 'failed' };
+    let fetched = 0;
+    const table = () => {
+      fetched++;
+      return Promise.resolve({ resolvePage: () => () => Promise.resolve(guide) });
+    };
+    const resolve = deferredResolver(first, table, failed);
+    expect(await resolve('/default.html')()).toBe(hall);
+    expect(fetched).toBe(0);
+    expect(await resolve('guide')()).toBe(guide);
+    expect(fetched).toBe(1);
+    const lost = deferredResolver(first, () => Promise.reject(new Error('offline')), failed);
+    expect(await lost('guide')()).toBe(failed);
+  });
+
+  it("leaves components out of every table's glob", () => {
+    const sources = import.meta.glob<string>(['/src/**/pages.ts', '!/src/pages.ts'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    });
+    const globs = Object.entries(sources).flatMap(([file, src]) =>
+      [...src.matchAll(/import\.meta\.glob\(([^)]*)\)/g)].map((m) => [file, m[1]] as const),
+    );
+    expect(globs.length).toBeGreaterThan(5);
+    const taking = globs.filter(
+      ([, pattern]) => pattern.includes('.vue') && !pattern.includes("'!./**/components/**'"),
+    );
+    expect(taking.map(([file]) => file)).toEqual([]);
   });
 });

@@ -29,6 +29,33 @@ export function definePages(
   return { prefix, lazy: lazyOnes, eager: eagerOnes };
 }
 
+/** the page address of a window address: no leading slashes, `.html` or query */
+export function pageKey(address: string): string {
+  return address
+    .replace(/^\/+/, '')
+    .replace(/\.html$/, '')
+    .split('?')[0];
+}
+
+/**
+ * The page resolver of boot: the first-load screens at once, every other address through the whole
+ * page table, which is a chunk of its own fetched when a window first asks for it. A table that does
+ * not arrive draws `failed`, as a screen chunk that does not arrive does.
+ */
+export function deferredResolver(
+  first: Map<string, PageLoader>,
+  table: () => Promise<{ resolvePage(address: string): PageLoader }>,
+  failed: Component,
+): (address: string) => PageLoader {
+  return (address) =>
+    first.get(pageKey(address)) ??
+    (() =>
+      table().then(
+        (t) => t.resolvePage(address)(),
+        () => failed,
+      ));
+}
+
 /** the address of the screen that serves an address through a "[name].vue" file, '' for none */
 export function anySegment(address: string): string {
   const at = address.lastIndexOf('/');

@@ -1,7 +1,7 @@
 import { definePages } from '../pagetable';
 
 export default definePages('baojian/', {
-  ...import.meta.glob('./**/*.vue'),
+  ...import.meta.glob(['./**/*.vue', '!./**/components/**']),
   // the article viewer is one screen at several addresses
   './detail.vue': () => import('../shell/user/userHelpDetail.vue'),
 });

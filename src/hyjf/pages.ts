@@ -9,7 +9,7 @@ import { HEALTH_TILES } from './Views/MangerCheck/Health/kinds';
 const measurePage = () => import('./Views/MangerCheck/Health/components/MeasureDetail.vue');
 
 export default definePages('hyjf/', {
-  ...import.meta.glob('./**/*.vue'),
+  ...import.meta.glob(['./**/*.vue', '!./**/components/**']),
   './Views/MangerCheck/Health/detail.vue': () => import('../shell/user/userHelpDetail.vue'),
   // the nine measurement pages are one screen that reads its kind from its address
   ...Object.fromEntries(HEALTH_TILES.map((t) => [`./Views/MangerCheck/Health/${t.detail}.vue`, measurePage])),

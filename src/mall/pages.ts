@@ -1,4 +1,4 @@
 /** Screens of the mall: every `.vue` file here outside `components/` is the screen of its path. */
 import { definePages } from '../pagetable';
 
-export default definePages('', import.meta.glob('./**/*.vue'));
+export default definePages('', import.meta.glob(['./**/*.vue', '!./**/components/**']));

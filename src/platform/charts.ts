@@ -1,7 +1,7 @@
 /**
  * Charts: line, bar and pie charts drawn by a chart library that lives in a chunk of its own
- * (`chart-engine.ts`), fetched the first time a screen draws a chart. A screen draws the rest of
- * itself without waiting for it.
+ * (`chart-engine.ts`), fetched when the first screen with a chart opens, beside the screen's own
+ * requests. A screen draws the rest of itself without waiting for it.
  *
  * An option is built from the chart's width, so that a screen can shape its chart for narrow
  * phones (shorter labels and the like); it is built again when the width changes.
@@ -111,6 +111,9 @@ export function useChart(el: Ref<HTMLElement | null | undefined>): {
   let alive = true;
   let mounted = false;
   let waiting: OptionBuilder | null = null;
+  // the library loads while the screen asks for its data, not after the answer; a failure here is
+  // met again (and tried again) by the first draw
+  loadChartEngine().catch(() => {});
 
   async function draw(build: OptionBuilder): Promise<boolean> {
     if (!mounted) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { actionSheet, confirm, pickDate, pickTime, prompt, toast } from './dialogs';
+import { actionSheet, closeDialogs, confirm, pickDate, pickTime, prompt, toast } from './dialogs';
 import { answerDialog, flush, lastToast, typeInPrompt } from '../testing/harness';
 
 describe('dialogs', () => {
@@ -20,6 +20,16 @@ describe('dialogs', () => {
     const p = actionSheet({ buttons: [{ title: '发送给微信好友' }, { title: '分享到微信朋友圈' }] });
     await answerDialog(label);
     expect(await p).toBe(index);
+  });
+
+  it('a sheet or picker closed before it could open settles as cancelled and never shows', async () => {
+    const sheet = actionSheet({ buttons: [{ title: '发送给微信好友' }] });
+    const day = pickDate();
+    const asked = prompt('请输入您的支付密码：', { masked: true });
+    closeDialogs();
+    expect([await sheet, await day, await asked]).toEqual([0, null, { index: 1, value: '' }]);
+    await flush();
+    expect(document.querySelector('.van-action-sheet, .van-picker, .q-prompt')).toBeNull();
   });
 
   it.each([

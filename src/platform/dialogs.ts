@@ -5,13 +5,7 @@
  */
 import { createApp, defineComponent, h, ref, type VNode } from 'vue';
 import {
-  ActionSheet,
-  DatePicker,
-  Field,
-  Picker,
-  PickerGroup,
   Popup,
-  TimePicker,
   closeDialog,
   closeToast,
   showConfirmDialog,
@@ -28,6 +22,22 @@ import 'vant/es/picker-group/style';
 import 'vant/es/date-picker/style';
 import 'vant/es/time-picker/style';
 import 'vant/es/field/style';
+
+// the prompt's field, the action sheet and the pickers are a chunk of their own
+type Parts = typeof import('./dialog-parts');
+let closings = 0;
+
+/**
+ * Opens a dialog once its parts have loaded. A `closeDialogs` in between, or parts that do not
+ * arrive, settle it as `cancelled` without showing it.
+ */
+function withParts<R>(open: (p: Parts) => Promise<R>, cancelled: R): Promise<R> {
+  const at = closings;
+  return import('./dialog-parts').then(
+    (p) => (at === closings ? open(p) : cancelled),
+    () => cancelled,
+  );
+}
 
 export interface DialogNote {
   kind: 'toast' | 'alert' | 'confirm' | 'prompt' | 'actionSheet' | 'waiting' | 'picker';
@@ -136,31 +146,36 @@ export function prompt(
   const buttons = opts.buttons ?? ['确定', '取消'];
   note({ kind: 'prompt', text: message, title: opts.title, buttons });
   const value = ref('');
-  return showConfirmDialog({
-    title: opts.title ?? message,
-    message: () =>
-      h('div', { class: 'q-prompt' }, [
-        opts.title ? h('p', { class: 'q-prompt-text' }, message) : null,
-        h(Field, {
-          modelValue: value.value,
-          'onUpdate:modelValue': (v: string) => (value.value = v),
-          type: opts.masked ? 'password' : 'text',
-          placeholder: opts.placeholder ?? '',
-          border: true,
-          autofocus: true,
-          class: 'q-prompt-field',
-        }),
-      ]),
-    confirmButtonText: buttons[0],
-    cancelButtonText: buttons[1],
-    className: 'q-dialog',
-  }).then(
-    () => ({ index: 0, value: value.value }),
-    () => ({ index: 1, value: '' }),
+  return withParts(
+    ({ Field }) =>
+      showConfirmDialog({
+        title: opts.title ?? message,
+        message: () =>
+          h('div', { class: 'q-prompt' }, [
+            opts.title ? h('p', { class: 'q-prompt-text' }, message) : null,
+            h(Field, {
+              modelValue: value.value,
+              'onUpdate:modelValue': (v: string) => (value.value = v),
+              type: opts.masked ? 'password' : 'text',
+              placeholder: opts.placeholder ?? '',
+              border: true,
+              autofocus: true,
+              class: 'q-prompt-field',
+            }),
+          ]),
+        confirmButtonText: buttons[0],
+        cancelButtonText: buttons[1],
+        className: 'q-dialog',
+      }).then(
+        () => ({ index: 0, value: value.value }),
+        () => ({ index: 1, value: '' }),
+      ),
+    { index: 1, value: '' },
   );
 }
 
 export function closeDialogs(): void {
+  closings++;
   closeDialog();
   closeToast(true);
   for (const close of [...transients]) close();
@@ -238,22 +253,26 @@ export function actionSheet(opts: {
   buttons: { title: string }[];
 }): Promise<number> {
   note({ kind: 'actionSheet', text: opts.title ?? '', buttons: opts.buttons.map((b) => b.title) });
-  return settleOnce<number>((show, settle) =>
-    h(ActionSheet, {
-      show,
-      title: opts.title,
-      actions: opts.buttons.map((b) => ({ name: b.title })),
-      cancelText: opts.cancel ?? '取消',
-      // a chosen action settles (and closes) through onSelect; update:show would report a cancel first
-      closeOnClickAction: false,
-      class: 'q-action-sheet',
-      overlayProps: OVERLAY_PROPS,
-      onSelect: (_a: unknown, index: number) => settle(index + 1),
-      onCancel: () => settle(0),
-      'onUpdate:show': (v: boolean) => {
-        if (!v) settle(0);
-      },
-    }),
+  return withParts(
+    ({ ActionSheet }) =>
+      settleOnce<number>((show, settle) =>
+        h(ActionSheet, {
+          show,
+          title: opts.title,
+          actions: opts.buttons.map((b) => ({ name: b.title })),
+          cancelText: opts.cancel ?? '取消',
+          // a chosen action settles (and closes) through onSelect; update:show would report a cancel first
+          closeOnClickAction: false,
+          class: 'q-action-sheet',
+          overlayProps: OVERLAY_PROPS,
+          onSelect: (_a: unknown, index: number) => settle(index + 1),
+          onCancel: () => settle(0),
+          'onUpdate:show': (v: boolean) => {
+            if (!v) settle(0);
+          },
+        }),
+      ),
+    0,
   );
 }
 
@@ -309,25 +328,30 @@ function pad(n: number): string {
 
 /** A picker in a bottom popup; resolves what `confirmed` makes of the chosen values, or null. */
 function pickInPopup<R>(
-  picker: typeof DatePicker | typeof TimePicker | typeof Picker,
+  picker: (p: Parts) => Parts['DatePicker'] | Parts['TimePicker'] | Parts['Picker'],
   initial: string[],
   props: Record<string, unknown>,
   confirmed: (values: string[]) => R,
 ): Promise<R | null> {
   const value = ref(initial);
-  return settleOnce<R | null>((show, settle) =>
-    bottomPopup(
-      show,
-      () => settle(null),
-      () =>
-        h(picker, {
-          ...props,
-          modelValue: value.value,
-          'onUpdate:modelValue': (v: string[]) => (value.value = v),
-          onConfirm: ({ selectedValues }: { selectedValues: string[] }) => settle(confirmed(selectedValues)),
-          onCancel: () => settle(null),
-        }),
-    ),
+  return withParts(
+    (p) =>
+      settleOnce<R | null>((show, settle) =>
+        bottomPopup(
+          show,
+          () => settle(null),
+          () =>
+            h(picker(p), {
+              ...props,
+              modelValue: value.value,
+              'onUpdate:modelValue': (v: string[]) => (value.value = v),
+              onConfirm: ({ selectedValues }: { selectedValues: string[] }) =>
+                settle(confirmed(selectedValues)),
+              onCancel: () => settle(null),
+            }),
+        ),
+      ),
+    null,
   );
 }
 
@@ -338,7 +362,7 @@ export function pickDate(
   note({ kind: 'picker', text: opts.title ?? 'date' });
   const d = opts.date ?? new Date();
   return pickInPopup(
-    DatePicker,
+    (p) => p.DatePicker,
     [String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())],
     {
       title: opts.title ?? '选择日期',
@@ -354,7 +378,12 @@ export function pickTime(opts: { time?: string; title?: string } = {}): Promise<
   note({ kind: 'picker', text: opts.title ?? 'time' });
   const now = new Date();
   const [hh, mm] = (opts.time ?? `${pad(now.getHours())}:${pad(now.getMinutes())}`).split(':');
-  return pickInPopup(TimePicker, [hh, mm], { title: opts.title ?? '选择时间' }, (v) => `${v[0]}:${v[1]}`);
+  return pickInPopup(
+    (p) => p.TimePicker,
+    [hh, mm],
+    { title: opts.title ?? '选择时间' },
+    (v) => `${v[0]}:${v[1]}`,
+  );
 }
 
 /** A one-wheel picker; resolves the index of the chosen label, or null when cancelled. */
@@ -366,8 +395,11 @@ export function pickOne(opts: {
   note({ kind: 'picker', text: opts.title, buttons: [...opts.labels] });
   const columns = opts.labels.map((text, i) => ({ text, value: String(i) }));
   const start = Math.min(Math.max(opts.start ?? 0, 0), Math.max(columns.length - 1, 0));
-  return pickInPopup(Picker, columns.length ? [String(start)] : [], { title: opts.title, columns }, (v) =>
-    v.length ? Number(v[0]) : null,
+  return pickInPopup(
+    (p) => p.Picker,
+    columns.length ? [String(start)] : [],
+    { title: opts.title, columns },
+    (v) => (v.length ? Number(v[0]) : null),
   );
 }
 
@@ -415,37 +447,41 @@ export function pickDateTime(opts: {
     const t = new Date(y, m - 1, d, hh, mm, ss).getTime();
     return new Date(Math.min(Math.max(t, opts.min.getTime()), opts.max.getTime()));
   };
-  return settleOnce<Date | null>((show, settle) =>
-    bottomPopup(
-      show,
-      () => settle(null),
-      () =>
-        h(
-          PickerGroup,
-          {
-            title,
-            tabs: ['选择日期', '选择时间'],
-            nextStepText: '下一步',
-            onConfirm: () => settle(chosen()),
-            onCancel: () => settle(null),
-          },
-          () => [
-            h(DatePicker, {
-              modelValue: date.value,
-              'onUpdate:modelValue': (v: string[]) => (date.value = v),
-              minDate: opts.min,
-              maxDate: opts.max,
-              formatter: cnLabel,
-            }),
-            h(TimePicker, {
-              modelValue: time.value,
-              'onUpdate:modelValue': (v: string[]) => (time.value = v),
-              columnsType: opts.seconds ? ['hour', 'minute', 'second'] : ['hour', 'minute'],
-              formatter: cnLabel,
-            }),
-          ],
+  return withParts(
+    ({ DatePicker, PickerGroup, TimePicker }) =>
+      settleOnce<Date | null>((show, settle) =>
+        bottomPopup(
+          show,
+          () => settle(null),
+          () =>
+            h(
+              PickerGroup,
+              {
+                title,
+                tabs: ['选择日期', '选择时间'],
+                nextStepText: '下一步',
+                onConfirm: () => settle(chosen()),
+                onCancel: () => settle(null),
+              },
+              () => [
+                h(DatePicker, {
+                  modelValue: date.value,
+                  'onUpdate:modelValue': (v: string[]) => (date.value = v),
+                  minDate: opts.min,
+                  maxDate: opts.max,
+                  formatter: cnLabel,
+                }),
+                h(TimePicker, {
+                  modelValue: time.value,
+                  'onUpdate:modelValue': (v: string[]) => (time.value = v),
+                  columnsType: opts.seconds ? ['hour', 'minute', 'second'] : ['hour', 'minute'],
+                  formatter: cnLabel,
+                }),
+              ],
+            ),
         ),
-    ),
+      ),
+    null,
   );
 }
 
@@ -463,44 +499,48 @@ function pickDay(opts: {
   const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
   const start = clamp(opts.value ?? new Date());
   const value = ref([String(start.getFullYear()), pad(start.getMonth() + 1), pad(start.getDate())]);
-  return settleOnce<Date | null>((show, settle) =>
-    bottomPopup(
-      show,
-      () => settle(null),
-      () =>
-        h(
-          DatePicker,
-          {
-            title: opts.title,
-            modelValue: value.value,
-            'onUpdate:modelValue': (v: string[]) => (value.value = v),
-            minDate: opts.min,
-            maxDate: opts.max,
-            formatter: cnLabel,
-            onConfirm: ({ selectedValues }: { selectedValues: string[] }) => {
-              const [y, m, d] = selectedValues.map(Number);
-              settle(day(clamp(new Date(y, m - 1, d))));
-            },
-            onCancel: () => settle(null),
-          },
-          opts.today
-            ? {
-                'columns-bottom': () =>
-                  h(
-                    'button',
-                    {
-                      type: 'button',
-                      class: 'q-picker-today',
-                      style:
-                        'display:block;width:100%;min-height:48px;border:0;border-top:1px solid #eee;' +
-                        'background:#fff;color:#1c5fa8;font-size:17px',
-                      onClick: () => settle(day(clamp(new Date()))),
-                    },
-                    '今天',
-                  ),
-              }
-            : undefined,
+  return withParts(
+    ({ DatePicker }) =>
+      settleOnce<Date | null>((show, settle) =>
+        bottomPopup(
+          show,
+          () => settle(null),
+          () =>
+            h(
+              DatePicker,
+              {
+                title: opts.title,
+                modelValue: value.value,
+                'onUpdate:modelValue': (v: string[]) => (value.value = v),
+                minDate: opts.min,
+                maxDate: opts.max,
+                formatter: cnLabel,
+                onConfirm: ({ selectedValues }: { selectedValues: string[] }) => {
+                  const [y, m, d] = selectedValues.map(Number);
+                  settle(day(clamp(new Date(y, m - 1, d))));
+                },
+                onCancel: () => settle(null),
+              },
+              opts.today
+                ? {
+                    'columns-bottom': () =>
+                      h(
+                        'button',
+                        {
+                          type: 'button',
+                          class: 'q-picker-today',
+                          style:
+                            'display:block;width:100%;min-height:48px;border:0;border-top:1px solid #eee;' +
+                            'background:#fff;color:#1c5fa8;font-size:17px',
+                          onClick: () => settle(day(clamp(new Date()))),
+                        },
+                        '今天',
+                      ),
+                  }
+                : undefined,
+            ),
         ),
-    ),
+      ),
+    null,
   );
 }

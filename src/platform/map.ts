@@ -6,6 +6,7 @@
  * provider can replace this module with the same exports.
  */
 import { computed, defineComponent, h, onMounted, onUnmounted, ref, watch, type PropType } from 'vue';
+import { reverseGeocoder } from './geocoder';
 
 export interface LngLat {
   lng: number;
@@ -30,14 +31,7 @@ export interface GeocodeReply {
   result?: Partial<MapAddress>;
 }
 
-export type ReverseGeocoder = (lng: number, lat: number) => Promise<GeocodeReply>;
-
-let geocoder: ReverseGeocoder = () => Promise.reject(new Error('地址解析服务未设置'));
-
-/** the map service's reverse geocoder, handed in at start (src/main.ts) */
-export function setReverseGeocoder(fn: ReverseGeocoder): void {
-  geocoder = fn;
-}
+export { setReverseGeocoder, type ReverseGeocoder } from './geocoder';
 
 /** source kinds of the coordinate converter */
 export const SOURCE_WGS84 = 1;
@@ -99,7 +93,7 @@ export function convertFrom(point: LngLat, sourceKind: number = SOURCE_GCJ02): P
 
 /** The address of a point in map coordinates; rejects with the service's message when it has none. */
 export async function reverseGeocode(point: LngLat): Promise<MapAddress> {
-  const r = await geocoder(point.lng, point.lat);
+  const r = await reverseGeocoder()(point.lng, point.lat);
   if (!r || r.status !== 0 || !r.result) throw new Error(r?.message || '地址解析失败');
   const x = r.result;
   return {

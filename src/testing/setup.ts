@@ -41,6 +41,8 @@ beforeEach(async () => {
     import('../platform/device'),
     import('../platform/position'),
     import('../platform/scanner'),
+    // the dialogs' parts, which the app loads on first use, are ready before the test starts
+    import('../platform/dialog-parts'),
   ]);
   localStorage.clear();
   cleanBody();

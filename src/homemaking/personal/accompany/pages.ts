@@ -5,4 +5,4 @@
  */
 import { definePages } from '../../../pagetable';
 
-export default definePages('homemaking/personal/', import.meta.glob('./**/*.vue'));
+export default definePages('homemaking/personal/', import.meta.glob(['./**/*.vue', '!./**/components/**']));

@@ -4,4 +4,7 @@
  */
 import { definePages } from '../../../pagetable';
 
-export default definePages('homemaking/personal/baojie/', import.meta.glob('./**/*.vue'));
+export default definePages(
+  'homemaking/personal/baojie/',
+  import.meta.glob(['./**/*.vue', '!./**/components/**']),
+);
