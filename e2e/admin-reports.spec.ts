@@ -70,7 +70,8 @@ test('a manager reads the chart, a staff member’s month and both reports, and 
   }
   await expect(dialog(page)).toContainText('当前已经是最后一页!');
   await dialog(page).getByRole('button', { name: '确定' }).click();
-  await expect(staff.locator('tbody tr').first().locator('td').last()).toHaveText('1');
+  // the rank counts on across pages: the third page starts at 21
+  await expect(staff.locator('tbody tr').first().locator('td').last()).toHaveText('21');
 
   const months = member.getByRole('toolbar', { name: '月份' }).getByRole('button');
   await months.first().click();
