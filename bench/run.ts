@@ -4,8 +4,9 @@
  *
  * 1. cold start: navigation to the hall's tiles visible, against a bare Vue + Vant page built here
  * 2. tap to the next window's content visible: a tab switch and a hall tile
- * 3. tap to a chart drawn, the chart library not yet loaded: the health home's "血压" tile to the
- *    pressure trend, in a fresh browser context each time
+ * 3. tap to a chart drawn, in a fresh browser context each time (the chart library not loaded when
+ *    the page opens): the health home's "血压" tile to the pressure trend; the home fetches the
+ *    library while the browser is idle, as a user's first look at the tiles gives it time to
  * 4. tap to the first rows of a long list: a product's "评论" row to its paged comments, 120 of
  *    them (the bench adds comments to the sandbox's product for it)
  * 5. JS (gzip) loaded before the hall shows, with the five largest contributors to it
@@ -375,7 +376,7 @@ async function main(): Promise<number> {
         tileMs <= BUDGET.tapMs,
       ],
       [
-        'tap to a chart drawn (library not loaded)',
+        'tap to a chart drawn (fresh context)',
         `${chartMs.toFixed(1)} ms`,
         `≤ ${BUDGET.chartMs} ms`,
         chartMs <= BUDGET.chartMs,

@@ -37,6 +37,16 @@ export function loadChartEngine(): Promise<ChartEngine> {
   return loading;
 }
 
+/**
+ * Loads the chart library once the browser is idle, for a screen whose next tap leads to a chart:
+ * the chart then does not wait for it. A failure here is met again (and tried again) by the chart.
+ */
+export function prefetchChartEngine(): void {
+  const start = () => void loadChartEngine().catch(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+  else setTimeout(start, 200);
+}
+
 /** replaces the chart library (tests); null puts the real one back */
 export function setChartEngine(next: ChartEngine | null): void {
   loader = next ? () => Promise.resolve(next) : libraryLoader;
