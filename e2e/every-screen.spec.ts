@@ -1,0 +1,93 @@
+import { test, expect, signInAs, type Page } from './support';
+import {
+  failingPage,
+  pageTable,
+  sweepFailing,
+  sweepScreen,
+  watch,
+  type ScreenCase,
+  type Watch,
+} from './sweep';
+import { SCREENS, screenCase } from './every-screen.table';
+
+// Every screen of the page table, opened through the dev entry: axe clean, no sideways scrolling at
+// 200 % zoom, and whole when every service request fails (on a second page, at the same time). The
+// table beside this file gives what a screen needs to show its content; any other opens with nothing.
+
+const addresses = await pageTable();
+const who = (c: ScreenCase) => JSON.stringify([c.role ?? '', c.storage ?? {}]);
+// screens of one role side by side, so that a chunk signs in as few times as it can
+const cases = addresses.map(screenCase).sort((a, b) => who(a).localeCompare(who(b)));
+
+const CHUNKS = 24;
+const size = Math.ceil(cases.length / CHUNKS);
+
+test.describe.configure({ mode: 'parallel' });
+
+test(`the page table has its ${addresses.length} screens, and the table names only them`, () => {
+  process.stdout.write(
+    `every-screen sweep: ${addresses.length} screens of the page table, in ${CHUNKS} chunks\n`,
+  );
+  for (const key of Object.keys(SCREENS))
+    expect(
+      addresses.some((a) => (key.endsWith('/') ? a.startsWith(key) : a === key)),
+      `the table's "${key}"`,
+    ).toBe(true);
+});
+
+/** signs the page in as the case asks (or out), with the local store it asks for */
+async function becomeWho(page: Page, c: ScreenCase): Promise<void> {
+  await page.context().clearCookies();
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('native:lauchFlag', 'true');
+  });
+  if (c.role) await signInAs(page, c.role);
+  await page.evaluate((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, c.storage ?? {});
+}
+
+for (let i = 0; i < CHUNKS; i++) {
+  const chunk = cases.slice(i * size, (i + 1) * size);
+  if (!chunk.length) continue;
+  const name = `screens ${i * size + 1}–${i * size + chunk.length}: ${chunk[0].address} …`;
+  test(name, async ({ page, browser, baseURL }) => {
+    test.setTimeout(180_000);
+    const w = await watch(page);
+    let current: string | undefined;
+    let failing: { page: Page; watch: Watch } | undefined;
+    for (const c of chunk) {
+      if (who(c) !== current) {
+        await becomeWho(page, c);
+        current = who(c);
+        // the same screen opens at once in a second context, signed in alike, every service failing
+        await failing?.page.context().close();
+        failing = await failingPage(
+          browser,
+          { ...test.info().project.use, baseURL },
+          await page.context().storageState(),
+        );
+      }
+      const [answered, failed] = await Promise.all([
+        sweepScreen(page, w, c),
+        sweepFailing(failing!.page, failing!.watch, c),
+      ]);
+      const problems = [...answered, ...failed.map((p) => `with every service failing: ${p}`)];
+      if (process.env.SWEEP_OUT)
+        (await import('node:fs')).appendFileSync(
+          process.env.SWEEP_OUT,
+          JSON.stringify({
+            a: c.address,
+            problems,
+            diag: await page.evaluate(() =>
+              [...document.querySelectorAll('.q-window')].map((e) => (e as HTMLElement).dataset.windowId),
+            ),
+          }) + '\n',
+        );
+      expect.soft(problems, c.address).toEqual([]);
+    }
+    await failing?.page.context().close();
+  });
+}
