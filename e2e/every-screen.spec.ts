@@ -75,17 +75,6 @@ for (let i = 0; i < CHUNKS; i++) {
         sweepFailing(failing!.page, failing!.watch, c),
       ]);
       const problems = [...answered, ...failed.map((p) => `with every service failing: ${p}`)];
-      if (process.env.SWEEP_OUT)
-        (await import('node:fs')).appendFileSync(
-          process.env.SWEEP_OUT,
-          JSON.stringify({
-            a: c.address,
-            problems,
-            diag: await page.evaluate(() =>
-              [...document.querySelectorAll('.q-window')].map((e) => (e as HTMLElement).dataset.windowId),
-            ),
-          }) + '\n',
-        );
       expect.soft(problems, c.address).toEqual([]);
     }
     await failing?.page.context().close();

@@ -64,12 +64,12 @@ export interface Watch {
 }
 
 /**
- * Prepares a page for the sweep: axe in every document and frame, a note of every failure sign a
- * screen shows (the network-failure state, a toast, a dialog) even when it has gone again, and the
- * requests in flight and the errors of the page.
+ * Prepares a page for the sweep: axe in every document and frame (unless `axe` is false), a note of
+ * every failure sign a screen shows (the network-failure state, a toast, a dialog) even when it has
+ * gone again, and the requests in flight and the errors of the page.
  */
-export async function watch(page: Page): Promise<Watch> {
-  await page.context().addInitScript({ path: axeSource });
+export async function watch(page: Page, { axe = true } = {}): Promise<Watch> {
+  if (axe) await page.context().addInitScript({ path: axeSource });
   await page.context().addInitScript(() => {
     const w = window as unknown as { __sweepSigns: string[] };
     w.__sweepSigns = [];
@@ -213,7 +213,7 @@ export async function failingPage(
     storageState,
   });
   const page = await context.newPage();
-  const w = await watch(page);
+  const w = await watch(page, { axe: false });
   let asked = 0;
   await page.route(SERVICES, (route) =>
     ++asked % 2 ? route.abort('connectionfailed') : route.fulfill({ status: 500, body: '' }),
@@ -233,7 +233,10 @@ async function escaped(page: Page, w: Watch): Promise<string[]> {
 export async function sweepScreen(page: Page, w: Watch, c: ScreenCase): Promise<string[]> {
   await openScreen(page, w, c);
   const problems = await escaped(page, w);
-  const violations = await axeViolations(page);
+  let violations = await axeViolations(page);
+  // a toast that began to fade in while axe read the page has no fair contrast: read it again
+  if (violations.some((v) => v.nodes.some((n) => n.target.join(' ').includes('van-toast'))))
+    violations = await axeViolations(page);
   if (violations.length) problems.push(describeViolations(violations));
   problems.push(...(await zoomedOverflow(page, w)));
   return problems;
@@ -258,29 +261,4 @@ export async function sweepFailing(page: Page, w: Watch, c: ScreenCase): Promise
   if (asked && !signs.length && !c.quiet)
     problems.push(`${asked} service requests failed, but no failure state or toast`);
   return problems;
-}
-
-/**
- * Text drawn smaller than 14 px, or with lines closer than 1.3 times its size ("normal" counts as
- * close: most fonts set it near 1.2), with a few of its elements.
- */
-export async function crampedText(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found = new Map<string, string[]>();
-    const add = (what: string, el: Element) => {
-      const list = found.get(what) ?? [];
-      if (list.length < 3) list.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
-      found.set(what, list);
-    };
-    for (const el of document.querySelectorAll('body *')) {
-      const text = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
-      if (!text || !(el as HTMLElement).offsetParent) continue;
-      const cs = getComputedStyle(el);
-      const size = parseFloat(cs.fontSize);
-      if (size < 14) add(`text of ${size}px`, el);
-      const lh = cs.lineHeight === 'normal' ? 0 : parseFloat(cs.lineHeight);
-      if (lh / size < 1.3) add(`line height ${cs.lineHeight} for ${size}px`, el);
-    }
-    return [...found].map(([what, els]) => `${what}: ${els.join(', ')}`);
-  });
 }
