@@ -1,7 +1,9 @@
+import type { Browser, BrowserContextOptions } from '@playwright/test';
 import { test, expect, signInAs, type Page } from './support';
 import {
   failingPage,
   pageTable,
+  phonePage,
   sweepFailing,
   sweepScreen,
   watch,
@@ -49,34 +51,53 @@ async function becomeWho(page: Page, c: ScreenCase): Promise<void> {
   }, c.storage ?? {});
 }
 
+/**
+ * Sweeps screens one after another on one page, each opened at the same time on a second page whose
+ * services all fail, signed in alike.
+ */
+async function sweepLane(page: Page, lane: ScreenCase[], browser: Browser, use: BrowserContextOptions) {
+  const w = await watch(page);
+  let current: string | undefined;
+  let failing: { page: Page; watch: Watch } | undefined;
+  for (const c of lane) {
+    if (who(c) !== current) {
+      await becomeWho(page, c);
+      current = who(c);
+      await failing?.page.context().close();
+      failing = await failingPage(browser, use, await page.context().storageState());
+    }
+    const [answered, failed] = await Promise.all([
+      sweepScreen(page, w, c),
+      sweepFailing(failing!.page, failing!.watch, c),
+    ]);
+    const problems = [...answered, ...failed.map((p) => `with every service failing: ${p}`)];
+    expect.soft(problems, c.address).toEqual([]);
+  }
+  await failing?.page.context().close();
+}
+
+// each chunk sweeps its screens in two lanes at once: a screen spends most of its time waiting
+const LANES = 2;
+
 for (let i = 0; i < CHUNKS; i++) {
   const chunk = cases.slice(i * size, (i + 1) * size);
   if (!chunk.length) continue;
   const name = `screens ${i * size + 1}–${i * size + chunk.length}: ${chunk[0].address} …`;
   test(name, async ({ page, browser, baseURL }) => {
     test.setTimeout(180_000);
-    const w = await watch(page);
-    let current: string | undefined;
-    let failing: { page: Page; watch: Watch } | undefined;
-    for (const c of chunk) {
-      if (who(c) !== current) {
-        await becomeWho(page, c);
-        current = who(c);
-        // the same screen opens at once in a second context, signed in alike, every service failing
-        await failing?.page.context().close();
-        failing = await failingPage(
+    const use = { ...test.info().project.use, baseURL };
+    const pages = [page];
+    while (pages.length < LANES) pages.push(await phonePage(browser, use));
+    await Promise.all(
+      pages.map((p, k) =>
+        sweepLane(
+          p,
+          chunk.filter((_, j) => j % LANES === k),
           browser,
-          { ...test.info().project.use, baseURL },
-          await page.context().storageState(),
-        );
-      }
-      const [answered, failed] = await Promise.all([
-        sweepScreen(page, w, c),
-        sweepFailing(failing!.page, failing!.watch, c),
-      ]);
-      const problems = [...answered, ...failed.map((p) => `with every service failing: ${p}`)];
-      expect.soft(problems, c.address).toEqual([]);
-    }
-    await failing?.page.context().close();
+          use,
+        ),
+      ),
+    );
+    for (const p of pages.slice(1)) await p.context().close();
   });
 }

@@ -61,6 +61,8 @@ const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 export interface Watch {
   inflight: Set<unknown>;
   errors: string[];
+  /** windows the screen opened beside the app's own */
+  popups: Page[];
 }
 
 /**
@@ -81,7 +83,8 @@ export async function watch(page: Page, { axe = true } = {}): Promise<Watch> {
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
-  const state: Watch = { inflight: new Set(), errors: [] };
+  const state: Watch = { inflight: new Set(), errors: [], popups: [] };
+  page.on('popup', (p) => state.popups.push(p));
   page.on('request', (r) => state.inflight.add(r));
   page.on('requestfinished', (r) => state.inflight.delete(r));
   page.on('requestfailed', (r) => state.inflight.delete(r));
@@ -116,6 +119,7 @@ export async function settle(page: Page, w: Watch): Promise<void> {
 /** opens a screen through the dev entry and waits until it has drawn */
 export async function openScreen(page: Page, w: Watch, c: ScreenCase): Promise<void> {
   w.errors.length = 0;
+  w.popups.length = 0;
   await page.goto(devEntry(c), { waitUntil: 'domcontentloaded' });
   await settle(page, w);
 }
@@ -139,6 +143,26 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
       nodes: v.nodes.map((n) => ({ target: n.target })),
     }));
   });
+}
+
+/** a document the screen opened in a window of its own must say its language and have a title */
+async function untitledDocuments(w: Watch): Promise<string[]> {
+  const found: string[] = [];
+  for (const popup of w.popups) {
+    await popup.waitForLoadState().catch(() => undefined);
+    // a download leaves its window blank: only a page the app shows there counts
+    const doc = await popup
+      .evaluate(() => ({
+        page: document.contentType === 'text/html' && location.href !== 'about:blank',
+        lang: document.documentElement.lang,
+        title: document.title,
+      }))
+      .catch(() => ({ page: false, lang: '', title: '' }));
+    if (doc.page && (!doc.lang || !doc.title))
+      found.push(`a window at ${popup.url()} without a language or a title`);
+    await popup.close();
+  }
+  return found;
 }
 
 /** the phone's CSS size, and as a browser zoomed to 200 % gives it */
@@ -198,21 +222,32 @@ export async function zoomedOverflow(page: Page, w: Watch): Promise<string[]> {
 const SERVICES = /\/sandbox\/(?!__)/;
 
 /**
- * A page of its own browser context (a second page of one context would draw in the background),
- * with the phone's settings and the given cookies and store, whose service requests all fail: half
- * of them unanswered, half with a server error.
+ * A page of a browser context of its own (a second page of one context would draw in the
+ * background), with the phone's settings and the given cookies and store.
+ */
+export async function phonePage(
+  browser: Browser,
+  use: BrowserContextOptions,
+  storageState?: BrowserContextOptions['storageState'],
+): Promise<Page> {
+  const { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = use;
+  const context = await browser.newContext({
+    ...{ baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId },
+    storageState,
+  });
+  return context.newPage();
+}
+
+/**
+ * A phone page (`phonePage`) whose service requests all fail: half of them unanswered, half with a
+ * server error.
  */
 export async function failingPage(
   browser: Browser,
   use: BrowserContextOptions,
   storageState?: BrowserContextOptions['storageState'],
 ): Promise<{ page: Page; watch: Watch }> {
-  const { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = use;
-  const context = await browser.newContext({
-    ...{ baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId },
-    storageState,
-  });
-  const page = await context.newPage();
+  const page = await phonePage(browser, use, storageState);
   const w = await watch(page, { axe: false });
   let asked = 0;
   await page.route(SERVICES, (route) =>
@@ -239,6 +274,7 @@ export async function sweepScreen(page: Page, w: Watch, c: ScreenCase): Promise<
     violations = await axeViolations(page);
   if (violations.length) problems.push(describeViolations(violations));
   problems.push(...(await zoomedOverflow(page, w)));
+  problems.push(...(await untitledDocuments(w)));
   return problems;
 }
 
@@ -256,9 +292,18 @@ export async function sweepFailing(page: Page, w: Watch, c: ScreenCase): Promise
   } finally {
     page.off('request', count);
   }
+  for (const popup of w.popups) await popup.close();
   const problems = await escaped(page, w);
-  const signs = await page.evaluate(() => (window as unknown as { __sweepSigns: string[] }).__sweepSigns);
-  if (asked && !signs.length && !c.quiet)
-    problems.push(`${asked} service requests failed, but no failure state or toast`);
+  // a screen may ask late (a list that loads a second after it opens): its sign follows the failure
+  const shown = async () =>
+    (await page.evaluate(() => (window as unknown as { __sweepSigns: string[] }).__sweepSigns)).length > 0;
+  if (asked && !c.quiet) {
+    const told = await expect
+      .poll(shown, { timeout: 5000 })
+      .toBe(true)
+      .then(() => true)
+      .catch(() => false);
+    if (!told) problems.push(`${asked} service requests failed, but no failure state or toast`);
+  }
   return problems;
 }
