@@ -11,18 +11,34 @@ import { join, relative } from 'node:path';
 /**
  * Markup fixes for Vant that its options cannot reach. A picker column is a `<ul>` whose options are
  * `<li role="button">`: a list whose items are not list items. The column's `<ul>` gets `role="none"`,
- * leaving the options the buttons they are. Applied to the build, the dev server's pre-bundle and the
- * tests alike; a Vant update that changes the column fails the build here instead of the check.
+ * leaving the options the buttons they are. A list is a `<div role="feed">`, whose children must be
+ * articles, while its children are the screen's own rows and its loading and end texts: it gets no
+ * role, so that each screen's rows say what they are. Applied to the build, the dev server's
+ * pre-bundle and the tests alike; a Vant update that changes either fails the build here instead of
+ * the check.
  */
 function vantMarkupFixes(): Plugin {
-  const column = /vant[\\/](es|lib)[\\/]picker[\\/]PickerColumn\.(mjs|js)$/;
-  const wrapper = /\("ul", \{(\s*)"ref": wrapper,/;
+  const fixes: { file: RegExp; what: string; find: RegExp; put: string }[] = [
+    {
+      file: /vant[\\/](es|lib)[\\/]picker[\\/]PickerColumn\.(mjs|js)$/,
+      what: "the picker column's list",
+      find: /\("ul", \{(\s*)"ref": wrapper,/,
+      put: '("ul", {$1role: "none",$1"ref": wrapper,',
+    },
+    {
+      file: /vant[\\/](es|lib)[\\/]list[\\/]List\.(mjs|js)$/,
+      what: "the list's feed role",
+      find: /("ref": root,\s*)"role": "feed",/,
+      put: '$1',
+    },
+  ];
   return {
     name: 'quenlor-vant-markup-fixes',
     transform(code, id) {
-      if (!column.test(id.split('?')[0])) return null;
-      if (!wrapper.test(code)) throw new Error(`${id}: the picker column's list is not where it was`);
-      return { code: code.replace(wrapper, '("ul", {$1role: "none",$1"ref": wrapper,'), map: null };
+      const fix = fixes.find((f) => f.file.test(id.split('?')[0]));
+      if (!fix) return null;
+      if (!fix.find.test(code)) throw new Error(`${id}: ${fix.what} is not where it was`);
+      return { code: code.replace(fix.find, fix.put), map: null };
     },
   };
 }

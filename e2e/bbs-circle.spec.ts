@@ -101,6 +101,8 @@ test('a pressed picture is saved into the gallery or shared to WeChat moments', 
   await dialog.getByRole('button', { name: '打开' }).click();
   await (await chooser).setFiles(fixture('proof-red.png'));
   await expect(page.locator('.van-toast')).toContainText('你选择了图片：');
+  // the dialog's overlay takes every press until it has faded out
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0);
 
   await longPress(page, picture);
   await page.locator('.van-action-sheet').getByText('分享到微信朋友圈').click();

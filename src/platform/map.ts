@@ -436,7 +436,7 @@ export const MapPanel = defineComponent({
 const navStyle =
   'position:absolute;left:10px;top:10px;display:flex;flex-direction:column;background:#fff;border-radius:6px;box-shadow:0 1px 4px rgba(0,0,0,.3)';
 const navButton =
-  'width:44px;height:44px;border:0;background:transparent;font-size:24px;line-height:1;color:#333;border-bottom:1px solid #e5e5e5';
+  'width:44px;height:44px;border:0;background:transparent;font-size:24px;line-height:1.3;color:#333;border-bottom:1px solid #e5e5e5';
 const scaleStyle =
   'position:absolute;left:10px;bottom:10px;padding:2px 6px;background:rgba(255,255,255,.8);border-radius:4px;pointer-events:none';
 const overviewStyle = (open: boolean) =>
