@@ -291,7 +291,8 @@ export interface WaitingHandle {
 }
 
 /**
- * The waiting dialog: 140 × 45, white 15 px text on black at 50%, a spinner beside the text.
+ * The waiting dialog: 140 × 45, white 15 px text on black at 70% (readable over any screen), a
+ * spinner beside the text.
  * Touches pass through unless it is modal.
  */
 export function showWaiting(text = '', modal = false): WaitingHandle {
