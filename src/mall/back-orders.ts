@@ -10,8 +10,8 @@ import { loadOrderListByUserId, type ListedOrder } from '../services/housekeepin
 import type { ReservedModel } from '../services/housekeeping/demand';
 import { getOrdersLY, type MallOrder } from '../services/mall/order';
 import { getState } from '../shared/app';
-import { listedReserve } from '../homemaking/personal/baojie/reserve';
-import { backOrders, type OrderState } from './orders';
+import { listedReserve } from '../shared/cleaning/reserve';
+import { backOrders, type OrderState } from '../shared/orders';
 
 export type BackRow =
   | { kind: 'mall'; key: string; order: MallOrder }

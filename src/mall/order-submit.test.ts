@@ -13,7 +13,7 @@ import {
   waitForWindow,
   type OpenedScreen,
 } from '../testing/harness';
-import { orderButtons } from './orders';
+import { orderButtons } from '../shared/orders';
 
 afterEach(() => vi.useRealTimers());
 

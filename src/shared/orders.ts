@@ -4,7 +4,7 @@
  * pay-way groups and the online part of a mixed purchase. Money in cents.
  */
 import type { MallOrder, OrderSubmitModel, SubmitCartItem } from '../services/mall/order';
-import { centsShort, centsText, toCents } from '../shared/money';
+import { centsShort, centsText, toCents } from './money';
 
 export type { MallOrder, OrderSubmitModel };
 

@@ -1,6 +1,6 @@
 /** Readings of the mall storefront: home chips and cards, search cards and shop tags. */
 import type { CategoryNode, HomeProduct, SearchProduct } from '../services/mall/storefront';
-import type { GridProduct } from './components/ProductGrid.vue';
+import type { GridProduct } from './ui/ProductGrid.vue';
 
 export interface Chip {
   id: string;
