@@ -11,7 +11,7 @@ import {
   type OpenedScreen,
 } from '../testing/harness';
 import { installSharedButtons } from '../shared/netfail';
-import { homeTags, listTags, visitTime } from '../shared/storefront';
+import { homeTags, listTags, visitTime } from './storefront';
 import { holdListsStill, listFinished, pullDown, pullUp } from '../testing/pull';
 
 beforeEach(() => holdListsStill());
