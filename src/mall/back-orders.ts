@@ -11,7 +11,7 @@ import type { ReservedModel } from '../services/housekeeping/demand';
 import { getOrdersLY, type MallOrder } from '../services/mall/order';
 import { getState } from '../shared/app';
 import { listedReserve } from '../shared/cleaning/reserve';
-import { backOrders, type OrderState } from '../shared/orders';
+import { backOrders, type OrderState } from './orders';
 
 export type BackRow =
   | { kind: 'mall'; key: string; order: MallOrder }

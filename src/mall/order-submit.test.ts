@@ -13,7 +13,7 @@ import {
   waitForWindow,
   type OpenedScreen,
 } from '../testing/harness';
-import { orderButtons } from '../shared/orders';
+import { orderButtons } from './orders';
 
 afterEach(() => vi.useRealTimers());
 
