@@ -3,5 +3,5 @@ import { definePages } from '../pagetable';
 export default definePages('baojian/', {
   ...import.meta.glob(['./**/*.vue', '!./**/components/**']),
   // the article viewer is one screen at several addresses
-  './detail.vue': () => import('../shell/user/userHelpDetail.vue'),
+  './detail.vue': () => import('../shared/ui/ArticleViewer.vue'),
 });

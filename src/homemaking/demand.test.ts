@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createCodeTables } from '../shared/codes';
-import { categoryLine, demandAddress, demandPhone, payAmount, reserveBoardText } from './demand';
+import { categoryLine, demandAddress, demandPhone, payAmount, reserveBoardText } from '../shared/demand';
 import { tileDescription } from './tiles';
 
 describe('demand row texts', () => {

@@ -4,7 +4,7 @@
  */
 import { Format } from '../shared/dates';
 import { getRequireStatus, getSecondCatName, type CodeTables } from '../shared/codes';
-import { payAmount, type ReservedModel } from './demand';
+import { payAmount, type ReservedModel } from '../shared/demand';
 
 const REQUIREMENTS = {
   sex: { 1: '女', 2: '男' },

@@ -5,7 +5,7 @@
 import { getDecorationId, getphThirdCatId, getThirdCatId } from '../shared/codes';
 import { util } from '../shared/util';
 import type { Settings } from '../platform/settings';
-import type { ReservedModelWrite } from './demand';
+import type { ReservedModelWrite } from '../shared/demand';
 
 export type QuickFormKind = 'cleaning' | 'nanny' | 'care' | 'repair';
 

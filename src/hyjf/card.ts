@@ -2,7 +2,7 @@
  * Display rules of the member-card pages and the checkout: the card number in a scanned text, the
  * consumer and payment texts of a consumption item, the phone and address masks, the photo address.
  */
-import { settings } from '../platform/settings';
+import { pictureAt } from '../services/links';
 import type { ConsumptionItem } from '../services/points/card';
 
 export type { ConsumptionItem };
@@ -61,7 +61,7 @@ export function maskAddress(address: unknown): string {
 /** the member photo's address under `mallURL`; '' (the default picture) without a photo */
 export function photoUrl(photo: unknown): string {
   if (photo === null || photo === undefined || photo === '') return '';
-  return settings().mallURL + String(photo).replace(/^\/+/, '');
+  return pictureAt('mallURL', String(photo));
 }
 
 /** "MM-DD" of a date-time text ("2026-12-05 10:00:00" → "12-05"); '' when it is not one */

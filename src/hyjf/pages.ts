@@ -10,7 +10,7 @@ const measurePage = () => import('./Views/MangerCheck/Health/components/MeasureD
 
 export default definePages('hyjf/', {
   ...import.meta.glob(['./**/*.vue', '!./**/components/**']),
-  './Views/MangerCheck/Health/detail.vue': () => import('../shell/user/userHelpDetail.vue'),
+  './Views/MangerCheck/Health/detail.vue': () => import('../shared/ui/ArticleViewer.vue'),
   // the nine measurement pages are one screen that reads its kind from its address
   ...Object.fromEntries(HEALTH_TILES.map((t) => [`./Views/MangerCheck/Health/${t.detail}.vue`, measurePage])),
 });

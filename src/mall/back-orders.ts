@@ -10,7 +10,7 @@ import { loadOrderListByUserId, type ListedOrder } from '../services/housekeepin
 import type { ReservedModel } from '../services/housekeeping/demand';
 import { getOrdersLY, type MallOrder } from '../services/mall/order';
 import { getState } from '../shared/app';
-import { listedReserve } from '../homemaking/personal/baojie/reserve';
+import { listedReserve } from '../shared/cleaning/reserve';
 import { backOrders, type OrderState } from './orders';
 
 export type BackRow =

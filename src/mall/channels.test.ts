@@ -9,9 +9,9 @@ import {
   type OpenedScreen,
 } from '../testing/harness';
 import { flashParts } from './flash';
-import { holdLists, pullUp } from './test-helpers';
+import { holdListsStill, pullUp } from '../testing/pull';
 
-beforeEach(() => holdLists());
+beforeEach(() => holdListsStill());
 
 const slides = (n: number) => ({
   Success: 'true',
@@ -144,7 +144,7 @@ describe('flash sale', () => {
   it('pages the running offers by Total', async () => {
     const s = await openScreen('shopclass/miaosha');
     expect(s.findAll('.ms-row')).toHaveLength(10);
-    await pullUp(s);
+    await pullUp(s.el);
     expect(s.findAll('.ms-row')).toHaveLength(17);
     expect(s.text()).toContain('没有更多了');
   });

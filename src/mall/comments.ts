@@ -1,5 +1,5 @@
 /** Reading product comments: the date line, pictures and the preview group. */
-import { settings, joinUrl } from '../platform/settings';
+import { pictureAt } from '../services/links';
 import type { CommentPicture, ProductComment } from '../services/mall/product';
 
 /** a service date as "yyyy.MM.dd": its first ten characters with every "-" turned into "." */
@@ -16,7 +16,7 @@ export function commentDate(c: ProductComment): string {
 
 /** a comment picture's address: the mall base address followed by `CommentImage` */
 export function commentPicture(p: CommentPicture): string {
-  return joinUrl(settings().URL, String(p.CommentImage ?? ''));
+  return pictureAt('URL', String(p.CommentImage ?? ''));
 }
 
 export interface PreviewPicture {

@@ -13,10 +13,10 @@ import {
   type OpenedScreen,
   type SentRequest,
 } from '../testing/harness';
-import { holdLists, pullUp } from './test-helpers';
+import { holdListsStill, listFinished, pullUp } from '../testing/pull';
 
 beforeEach(async () => {
-  holdLists();
+  holdListsStill();
   await signIn();
 });
 
@@ -169,8 +169,8 @@ describe('the after-sales list', () => {
     );
     const s = await openScreen('order-refund-list');
     expect(s.find('.orl-amounts')!.textContent).toContain('退款金额：¥ 12.50');
-    await pullUp(s);
-    await pullUp(s);
+    await pullUp(s.el);
+    expect(listFinished(s.el)).toBe(true);
     expect(sent(LIST).map((r) => r.query.pageNo)).toEqual(['1', '2']);
     expect(s.findAll('[data-refund]')).toHaveLength(12);
   });

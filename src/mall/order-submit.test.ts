@@ -281,17 +281,17 @@ describe('order list', () => {
   }
 
   it('titles by filter, hides a payment type of 0, pages to "已加载完订单"', async () => {
-    const { holdLists, pullUp } = await import('./test-helpers');
-    holdLists();
+    const { holdListsStill, pullUp } = await import('../testing/pull');
+    holdListsStill();
     const s = await openList(0);
     expect(s.find('.q-header-title')?.textContent).toBe('我的订单');
     expect(s.findAll('.oc')).toHaveLength(10);
     expect(s.find('[data-order="5026"] .oc-type')?.textContent).toBe('支付宝支付');
     expect(s.find('[data-order="5021"] .oc-type')?.textContent).toBe('微信支付');
-    await pullUp(s);
-    await pullUp(s);
+    await pullUp(s.el);
+    await pullUp(s.el);
     expect(s.findAll('.oc')).toHaveLength(26);
-    await pullUp(s);
+    await pullUp(s.el);
     expect(s.text()).toContain('已加载完订单');
     expect(s.find('[data-order="5001"]')).not.toBeNull();
     expect(s.find('[data-order="5001"] .oc-type')).toBeNull();
@@ -299,21 +299,20 @@ describe('order list', () => {
   });
 
   it('a failed later page toasts and is asked again by the next pull-up', async () => {
-    const { holdLists, pullUp } = await import('./test-helpers');
-    const restore = holdLists();
+    const { holdListsStill, pullUp } = await import('../testing/pull');
+    holdListsStill();
     const s = await openList(0);
     overrideReply('api/MemberOrder/GetOrders', transportFailure('abort'), { once: true });
-    await pullUp(s);
+    await pullUp(s.el);
     await flush(1600);
     expect(lastToast()).toBe('请求失败，请检查网络');
     expect(s.findAll('.oc')).toHaveLength(10);
     s.find<HTMLElement>('.van-list__error-text')?.click();
     await flush();
-    await pullUp(s);
+    await pullUp(s.el);
     await flush(1600);
     expect(s.findAll('.oc')).toHaveLength(20);
     expect(sent('api/MemberOrder/GetOrders').map((r) => r.query.pageNo)).toEqual(['1', '2', '2']);
-    restore();
   });
 
   it('"确认收货" drops the order from "待收货" and tells the user centre 1000 ms later', async () => {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flush, lastToast, openScreen, overrideReply, sent, transportFailure } from '../testing/harness';
 import { commentDate } from './comments';
-import { holdLists, pullUp } from './test-helpers';
+import { holdListsStill, listFinished, pullUp } from '../testing/pull';
 
-beforeEach(() => holdLists());
+beforeEach(() => holdListsStill());
 
 const open = (pId: number) => openScreen('product-comment', { extras: { pId } });
 const pages = () => sent('api/Product/GetProductComment').map((r) => [r.query.commentType, r.query.pageNo]);
@@ -28,14 +28,14 @@ describe('product comments', () => {
     await s.tap('有图(6)');
     expect(pages().at(-1)).toEqual(['4', '1']);
     expect(s.findAll('.pc-item')).toHaveLength(6);
-    await pullUp(s);
+    await pullUp(s.el);
     expect(pages().at(-1)).toEqual(['4', '2']);
     expect(s.text()).toContain('已加载全部');
     const asked = pages().length;
-    await pullUp(s);
+    expect(listFinished(s.el)).toBe(true);
     expect(pages()).toHaveLength(asked);
     await s.tap('全部');
-    await pullUp(s);
+    await pullUp(s.el);
     expect(pages().at(-1)).toEqual(['0', '2']);
     expect(s.findAll('.pc-item')).toHaveLength(20);
     // the bar keeps the counts of the first reply
@@ -45,11 +45,11 @@ describe('product comments', () => {
   it('a failed later page says so and is asked again by the next pull-up', async () => {
     const s = await open(101);
     overrideReply('api/Product/GetProductComment', transportFailure('abort'), { once: true });
-    await pullUp(s);
+    await pullUp(s.el);
     expect(lastToast()).toBe('请求失败，请检查网络');
     s.find<HTMLElement>('.van-list__error-text')?.click();
     await flush();
-    await pullUp(s);
+    await pullUp(s.el);
     expect(pages().slice(-2)).toEqual([
       ['0', '2'],
       ['0', '2'],

@@ -11,9 +11,9 @@ import {
   type OpenedScreen,
 } from '../testing/harness';
 import { moduleGrid, subBar } from './promotion';
-import { holdLists, pullUp } from './test-helpers';
+import { holdListsStill, listFinished, pullUp } from '../testing/pull';
 
-beforeEach(() => holdLists());
+beforeEach(() => holdListsStill());
 
 const tree = [
   { Id: 40, Name: '营养保健', SubCategories: [401, 402, 403].map((Id) => ({ Id, Name: 'c' + Id })) },
@@ -112,7 +112,7 @@ describe('topics', () => {
     }));
     const s = await openScreen('topic');
     await flush(1000);
-    for (let i = 0; i < 3; i++) await pullUp(s);
+    for (let i = 0; i < 3 && !listFinished(s.el); i++) await pullUp(s.el);
     expect(sent('api/Topic/GetTopicList')).toHaveLength(1 + more);
     expect(s.text()).toContain('已加载全部专题');
   });
@@ -121,11 +121,11 @@ describe('topics', () => {
     const s = await openScreen('topic');
     await flush(1000);
     overrideReply('api/Topic/GetTopicList', transportFailure('abort'), { once: true });
-    await pullUp(s);
+    await pullUp(s.el);
     expect(lastToast()).toBe('请求失败，请检查网络');
     s.find<HTMLElement>('.van-list__error-text')?.click();
     await flush();
-    await pullUp(s);
+    await pullUp(s.el);
     expect(sent('api/Topic/GetTopicList').map((r) => r.query.pageNo)).toEqual(['1', '2', '2']);
     expect(s.findAll('.tp-row')).toHaveLength(20);
   });

@@ -12,9 +12,9 @@ import {
 } from '../testing/harness';
 import { installSharedButtons } from '../shared/netfail';
 import { homeTags, listTags, visitTime } from './storefront';
-import { holdLists, pullDown, pullUp } from './test-helpers';
+import { holdListsStill, listFinished, pullDown, pullUp } from '../testing/pull';
 
-beforeEach(() => holdLists());
+beforeEach(() => holdListsStill());
 
 const product = (Id: number, LimitBuyFlag = 0) => ({
   Id,
@@ -43,10 +43,10 @@ describe('mall home', () => {
       r.query.pageNo === '1' ? feed(10, total) : feed(1, total),
     );
     const s = await openScreen('home');
-    await pullUp(s);
-    await flush(1600);
-    await pullUp(s);
-    await flush(1600);
+    for (let i = 0; i < 2 && !listFinished(s.el); i++) {
+      await pullUp(s.el);
+      await flush(1600);
+    }
     expect(homePages().length - 1).toBe(more);
     expect(s.text()).toContain('已加载全部商品');
   });
@@ -97,7 +97,7 @@ describe('mall home', () => {
     await flush();
     await s.tap('无糖食品');
     expect(s.findAll('.pg-card')).toHaveLength(0);
-    await pullDown(s);
+    await pullDown(s.el);
     await flush(350);
     expect(homePages().at(-1)).toEqual(['1', '604']);
     expect(s.findAll('.pg-card')).toHaveLength(0);
@@ -128,12 +128,12 @@ describe('mall home', () => {
   it('a failed later page is asked again by the next pull-up', async () => {
     const s = await openScreen('home');
     overrideReply('api/home/Get', transportFailure('abort'), { once: true });
-    await pullUp(s);
+    await pullUp(s.el);
     await flush(1600);
     expect(lastToast()).toBe('请求失败，请检查网络');
     s.find<HTMLElement>('.van-list__error-text')?.click();
     await flush();
-    await pullUp(s);
+    await pullUp(s.el);
     await flush(1600);
     expect(homePages().slice(-2)).toEqual([
       ['2', '-1'],

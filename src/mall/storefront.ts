@@ -1,6 +1,6 @@
-/** Readings of the mall storefront: home chips and cards, search cards and shop tags. */
-import type { CategoryNode, HomeProduct, SearchProduct } from '../services/mall/storefront';
-import type { GridProduct } from './components/ProductGrid.vue';
+/** Readings of the mall storefront: home chips and cards and shop tags. */
+import type { CategoryNode, HomeProduct } from '../services/mall/storefront';
+import type { GridProduct } from '../shared/ui/ProductGrid.vue';
 
 export interface Chip {
   id: string;
@@ -30,9 +30,6 @@ export const feedCards = (list: HomeProduct[]): GridProduct[] =>
     market: p.MarketPrice,
     badge: String(p.LimitBuyFlag) === '1',
   }));
-
-export const searchCards = (list: SearchProduct[]): GridProduct[] =>
-  list.map((p) => ({ id: p.id, name: p.name, img: p.img, price: p.price }));
 
 /** a home shop's tag line: `Tag1`, then " | " and `Tag2` when `Tag2` has text */
 export function homeTags(tag1: unknown, tag2: unknown): string {

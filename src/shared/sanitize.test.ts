@@ -1,5 +1,7 @@
+import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { sanitizeHtml } from './sanitize';
+import RichText from './ui/RichText.vue';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -42,4 +44,17 @@ describe('sanitizeHtml', () => {
   });
 
   it.each([null, undefined, ''])('gives the empty text for %j', (v) => expect(sanitizeHtml(v)).toBe(''));
+
+  it('is what RichText draws, in the element it is asked for', () => {
+    const w = mount(RichText, {
+      props: { html: '<b>粗</b><script>x</script><img src="/a.png" onerror="y">', tag: 'article' },
+      attrs: { class: 'intro' },
+    });
+    expect(w.get('article').element.outerHTML).toBe(
+      '<article class="intro"><b>粗</b><img src="/a.png" alt=""></article>',
+    );
+    expect(mount(RichText, { props: { html: null } }).get('div:not([data-v-app])').element.innerHTML).toBe(
+      '',
+    );
+  });
 });

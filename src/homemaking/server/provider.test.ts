@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { findWindow } from '../../platform/windows';
-import { pullDown } from '../../mall/test-helpers';
+import { pullDown } from '../../testing/pull';
 import { setState } from '../../shared/state';
 import {
   flush,
@@ -128,7 +128,7 @@ describe('grab list', () => {
     const s = await open('homemaking/server/demand-list');
     expect(starts()).toHaveLength(3);
     overrideReply('api/LoadReserves', { Result: 0, Data: [nanny(6002)], TotalCount: 1 });
-    await pullDown(s);
+    await pullDown(s.el);
     await flush(20);
     expect(starts()[3]).toEqual(['1', '0']);
     expect(s.findAll('.de').map((e) => e.getAttribute('data-demand'))).toEqual(['6002']);

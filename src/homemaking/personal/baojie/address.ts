@@ -6,7 +6,7 @@ import { onMounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { getShippingAddressList, type ShippingAddress } from '../../../services/mall/address';
 import { mallOk } from '../../../services/envelopes';
 import type { BookingContact } from './booking';
-import { failureToast } from './failure';
+import { failureToast } from '../../../shared/cleaning/failure';
 
 export interface DefaultAddress {
   /** the reply was a success */

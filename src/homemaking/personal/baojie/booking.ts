@@ -5,7 +5,7 @@
  */
 import { localStore } from '../../../platform/storage';
 import { LATITUDE_KEY, LONGITUDE_KEY } from '../../../shared/position-report';
-import { wholeArea } from './price';
+import { wholeArea } from '../../../shared/cleaning/price';
 
 export const DAILY = 216;
 export const NEW_HOME = 217;

@@ -1,6 +1,6 @@
 /** The area check of the cleaning forms: present, then a number above zero. */
 import { isNullVerify, isNumberVerify } from '../../../shared/util';
-import { areaNumber, wholeArea } from './price';
+import { areaNumber, wholeArea } from '../../../shared/cleaning/price';
 
 /**
  * true when the area is a positive number (with `whole`, when its integer part is); otherwise the

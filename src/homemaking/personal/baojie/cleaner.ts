@@ -2,7 +2,7 @@
 import { toast } from '../../../platform/dialogs';
 import { replyMessage, resultOk } from '../../../services/envelopes';
 import { getDetailOrder } from '../../../services/housekeeping/order';
-import { failureToast } from './failure';
+import { failureToast } from '../../../shared/cleaning/failure';
 
 /** the order's cleaner (its `memberId`); null after a toast of the refusal's `Msg` or of the failure's kind */
 export async function orderCleaner(orderId: unknown): Promise<number | string | null> {

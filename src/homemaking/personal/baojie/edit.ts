@@ -15,7 +15,7 @@ import { useClosingTimer } from '../../../shared/load';
 import { showError, useBaseClass } from '../../../shared/page';
 import { useDefaultAddress } from './address';
 import { editRecord, type CleaningKind } from './booking';
-import { loadReserveInfo } from './reserve';
+import { loadReserveInfo } from '../../../shared/cleaning/reserve';
 import { flowWindow } from './router';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));

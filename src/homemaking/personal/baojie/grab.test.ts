@@ -10,7 +10,7 @@ import {
   transportFailure,
   type OpenedScreen,
 } from '../../../testing/harness';
-import { reserveAmount, serviceParts } from './reserve';
+import { reserveAmount, serviceParts } from '../../../shared/cleaning/reserve';
 
 const DAILY_PAGE = 'homemaking/personal/baojie/qiangdaning';
 const NEW_HOME_PAGE = 'homemaking/personal/baojie/xjtuohuang/qiangdaning';

@@ -8,7 +8,7 @@ import {
   newHomePrice,
   priceText,
   wholeArea,
-} from './price';
+} from '../../../shared/cleaning/price';
 
 describe('cleaning hours and prices', () => {
   it.each([

@@ -14,7 +14,7 @@ import type { OrderModel } from '../../../services/housekeeping/order';
 import type { App } from '../../../shared/app';
 import { showError } from '../../../shared/page';
 import { DAILY, NEW_HOME, type CleaningKind } from './booking';
-import { failureToast } from './failure';
+import { failureToast } from '../../../shared/cleaning/failure';
 
 type Kind = CleaningKind;
 type Step = 'grabbing' | 'grabbed' | 'waitpay' | 'wait' | 'working' | 'evaluate' | 'form' | 'edit';

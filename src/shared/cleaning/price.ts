@@ -4,7 +4,7 @@
  * order pays nine tenths of that. A new-home cleaning costs 6 yuan for each whole square metre: the
  * booking keeps the whole part of the area, so the form prices what the paying page asks for later.
  */
-import { centsShort, centsText } from '../../../shared/money';
+import { centsShort, centsText } from '../money';
 
 /** the area as a decimal number; NaN when the text is not one */
 export function areaNumber(area: unknown): number {

@@ -8,8 +8,8 @@ import { alert, confirm, showWaiting, toast } from '../platform/dialogs';
 import type { AppWindow } from '../platform/windows';
 import { mallOk } from '../services/envelopes';
 import { postCloseOrder, postConfirmOrder, type MallOrder } from '../services/mall/order';
-import type { App } from '../shared/app';
-import { showVshop } from '../shared/openers';
+import type { App } from './app';
+import { showVshop } from './openers';
 import {
   BALANCE_PAID,
   createChannelPayment,
@@ -18,7 +18,7 @@ import {
   PayByYE,
   settleZero,
   type PayRow,
-} from '../shared/pay';
+} from './pay';
 import type { OrderAction } from './orders';
 
 export const PAID = '支付成功，等待卖家发货！';

@@ -2,7 +2,7 @@
  * The service-shop pages: nearby shops of one mall shop category, each with its group-buy packages.
  * One screen serves them all; this table says where each differs.
  */
-import { AdType, HousekeepingAdType } from '../shared/adtype';
+import { AdType, HousekeepingAdType } from './adtype';
 
 /** cupping and physiotherapy shops */
 export const CUPPING_SHOPS = 675;

@@ -16,7 +16,7 @@ import {
   type SubmitChoices,
   type SubmitReply,
 } from '../services/mall/order';
-import { reloadWvLoad } from '../shared/netfail';
+import { reloadWvLoad } from './netfail';
 import { couponList } from './orders';
 
 export interface DirectPurchase {

@@ -30,9 +30,9 @@ import {
   userRecharge,
   type LegacyReply,
 } from '../services/legacy/orders';
-import { checkServices } from './pay';
-import { openWindowCust, showError, useBaseClass, type BaseClass } from './page';
-import { getState } from './state';
+import { checkServices } from '../shared/pay';
+import { openWindowCust, showError, useBaseClass, type BaseClass } from '../shared/page';
+import { getState } from '../shared/state';
 
 export type Origin = 1 | 2 | '1' | '2';
 

@@ -1,8 +1,8 @@
 /**
  * The cleaning screens tell a transport failure by its kind, a time-out included.
  */
-import { toast } from '../../../platform/dialogs';
-import { failureKind, type FailureKind } from '../../../platform/http';
+import { toast } from '../../platform/dialogs';
+import { failureKind, type FailureKind } from '../../platform/http';
 
 const WORDS: Record<FailureKind, string> = {
   timeout: '请求超时',

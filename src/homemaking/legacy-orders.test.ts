@@ -12,7 +12,7 @@ import {
   answerDialog,
 } from '../testing/harness';
 import { openWindow } from '../platform/windows';
-import { createBaseClass } from './page';
+import { createBaseClass } from '../shared/page';
 import { createLegacyOrders, legacyAmount } from './legacy-orders';
 
 async function list(reloadList = vi.fn()) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { picture350 } from '../shared/picture';
+import { picture350 } from './picture';
 import { ceilStars, cutName, ratingText, roundedStars } from './rating';
 
 describe('shop ratings', () => {

@@ -2,10 +2,10 @@
  * The housekeeping demand (`reservedmodel`) as the housekeeping screens show it: its status texts,
  * the one amount a customer pays, and the lines of a demand row on the home board and the `my` tab.
  */
-import { getHidePhone } from '../shared/util';
-import { Format, getLocalTime } from '../shared/dates';
-import { getSecondCatName, getThirdCatName, type CodeTables } from '../shared/codes';
-import { mallPicture } from '../shared/picture';
+import { getHidePhone } from './util';
+import { Format, getLocalTime } from './dates';
+import { getSecondCatName, getThirdCatName, type CodeTables } from './codes';
+import { mallPicture } from './picture';
 import type { ReservedModel, ReservedModelWrite } from '../services/housekeeping/demand';
 
 export type { ReservedModel, ReservedModelWrite };

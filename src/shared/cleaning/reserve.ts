@@ -2,10 +2,10 @@
  * The reserve block's texts: the service line of a booking and, for the paying pages, its amount in
  * whole yuan worked out again from the stored booking (a group order changes nothing).
  */
-import { toast } from '../../../platform/dialogs';
-import { replyMessage, resultOk } from '../../../services/envelopes';
-import type { ListedReserve } from '../../../services/housekeeping/cleaning';
-import { getDetailReserves, type ReservedModel } from '../../../services/housekeeping/demand';
+import { toast } from '../../platform/dialogs';
+import { replyMessage, resultOk } from '../../services/envelopes';
+import type { ListedReserve } from '../../services/housekeeping/cleaning';
+import { getDetailReserves, type ReservedModel } from '../../services/housekeeping/demand';
 import { failureToast } from './failure';
 import { cleaningHours, cleaningPriceCents, newHomeCents } from './price';
 
