@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, expectAccessible, test, type Page } from './support';
+import { expect, expectAccessible, shot, test, type Page } from './support';
 import { longPress } from './bbs-touch';
 
 // The photo circle for its own seeded member, zhouyulan (1009, password 123456), who owns posts to
@@ -32,7 +32,7 @@ test('sign in from the community home, then read, comment, reply, like and delet
   await expect(feed.locator('.circle-card')).toHaveCount(3);
   expect(feedQueries[0].get('city')).toBe('武汉市');
   expect(feedQueries[0].get('IsMy')).toBe('0');
-  await page.screenshot({ path: 'test-results/bbs-circle-feed.png' });
+  await shot(page, 'bbs-circle-feed');
   await expectAccessible(page);
 
   // scrolling to the end asks the remaining pages
@@ -66,7 +66,7 @@ test('sign in from the community home, then read, comment, reply, like and delet
   const mine = win(page, 'myCircle');
   await expect(mine.locator('.circle-card')).toHaveCount(3);
   await expect(frame.getByRole('heading', { name: '我的' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/bbs-circle-mine.png' });
+  await shot(page, 'bbs-circle-mine');
   await expectAccessible(page);
   await mine.locator('.circle-card[data-pid="5002"]').getByRole('button', { name: '删除' }).click();
   await expect(toast(page, '删除成功！')).toBeVisible();
@@ -88,7 +88,7 @@ test('a pressed picture is saved into the gallery or shared to WeChat moments', 
   const sheet = page.locator('.van-action-sheet');
   await expect(sheet.getByText('保存图片')).toBeVisible();
   await expect(page.locator('.van-image-preview')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/bbs-circle-sheet.png' });
+  await shot(page, 'bbs-circle-sheet');
   await expectAccessible(page);
   await sheet.getByText('保存图片').click();
   const dialog = page.locator('.van-dialog');

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, resetSandbox, signInAs, test, windowById } from './support';
+import { expect, expectAccessible, resetSandbox, shot, signInAs, test, windowById } from './support';
 import type { Page } from '@playwright/test';
 
 // 赵淑英 books a daily cleaning of 130 m² with a fine finish and the exterior glass from her default
@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 async function look(page: Page, name: string) {
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/cleaning-${name}.png` });
+  await shot(page, `cleaning-${name}`);
   await expectAccessible(page);
 }
 

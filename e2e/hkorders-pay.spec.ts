@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // wangshufen pays two of her demands awaiting payment (seeded for this walk alone): the cleaning one
@@ -34,7 +34,7 @@ test('my tab → 立即支付 → order-pay → paid by WeChat Pay, then by bala
   await pay.getByText('订单编号:').click();
   await expect(pay).toContainText('姓名：王淑芬');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/hkorders-pay.png' });
+  await shot(page, 'hkorders-pay');
   await expectAccessible(page);
 
   await pay.getByRole('radio', { name: '微信支付' }).click();

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Locator, Page } from '@playwright/test';
 
 // 刘桂兰 (liuguilan) publishes from the housekeeping frame: the cleaning form from the home tile, which
@@ -49,7 +49,7 @@ test('home tile 保洁 → publish → 我的 lists it; 我的 tile 保姆 → p
   await cleaning.locator('.hk-chip').nth(2).click();
   await cleaning.locator('input[name="ContactsName"]').fill('刘桂兰');
   await cleaning.locator('input[name="ContactsPhone"]').fill('13907160102');
-  await page.screenshot({ path: '/tmp/homemaking-form-cleaning.png' });
+  await shot(page, 'homemaking-form-cleaning');
   await expectAccessible(page);
   await cleaning.getByRole('button', { name: '提交订单' }).click();
   await expect(page.locator('.van-toast').getByText('预约成功!')).toBeVisible();
@@ -75,7 +75,7 @@ test('home tile 保洁 → publish → 我的 lists it; 我的 tile 保姆 → p
   await nanny.locator('input[name="Address"]').fill('湖北省武汉市江汉区新华路8号');
   await nanny.locator('input[name="ContactsName"]').fill('刘桂兰');
   await nanny.locator('input[name="ContactsPhone"]').fill('13907160102');
-  await page.screenshot({ path: '/tmp/homemaking-form-nanny.png' });
+  await shot(page, 'homemaking-form-nanny');
   await expectAccessible(page);
   await nanny.getByRole('button', { name: '提交订单' }).click();
   await expect(nanny).toHaveCount(0);
@@ -93,7 +93,7 @@ test('the care and repair forms, and "下单成功", as a person sees them', asy
     const w = win(page, id);
     await expect(w.getByRole('heading', { name: title })).toBeVisible();
     if (id !== 'ayixinxi') await expect(w.locator('.hk-chip').first()).toBeVisible();
-    await page.screenshot({ path: `/tmp/homemaking-${id}.png` });
+    await shot(page, `homemaking-${id}`);
     await expectAccessible(page);
   }
 });

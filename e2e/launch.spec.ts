@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test, type Page } from './support';
+import { expect, expectAccessible, shot, test, type Page } from './support';
 
 // The first start through the guide into the hall, the hall's tiles, the mall frame and push notices.
 
@@ -68,7 +68,7 @@ test('the hall at 375 × 812 with its banners, tiles and tab bar', async ({ page
     'page',
   );
   await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: 'test-results/hall.png' });
+  await shot(page, 'hall');
   await expectAccessible(page);
 });
 
@@ -118,7 +118,7 @@ test('老年商城 opens the mall frame with its tab bar; the back arrow returns
   await expectAccessible(page);
   await bar.getByRole('button', { name: '商城首页' }).click();
   await expect(mall.locator('.mall-title')).toHaveText('商城首页');
-  await page.screenshot({ path: 'test-results/mall-frame.png' });
+  await shot(page, 'mall-frame');
 
   await mall.locator('.mall-header').getByRole('button', { name: '返回' }).click();
   await expect(mall).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, signInAs, test, windowById as win, type Page } from './support';
+import { expect, expectAccessible, shot, signInAs, test, windowById as win, type Page } from './support';
 
 // 王桂枝's signed contract with 孙兰英 (order 8303, awaiting its first payment): pay it, confirm the
 // start of service and prepay a month, staying in service; then her served contract (8306) opens
@@ -6,7 +6,7 @@ import { expect, expectAccessible, signInAs, test, windowById as win, type Page 
 
 async function look(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/nanny-${name}.png` });
+  await shot(page, `nanny-${name}`);
   await expectAccessible(page);
 }
 

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Locator, Page } from '@playwright/test';
 
 // A staff member's settlement home, its month strip, and a purchase recorded for 王淑芬 that grows
@@ -19,7 +19,7 @@ test('settlement home → another month → back → 消费管理 records a purc
   await expect(slides).toHaveCount(6);
   await expect(slides.last()).toHaveAttribute('aria-pressed', 'true');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/points-home.png' });
+  await shot(page, 'points-home');
   await expectAccessible(page);
 
   const earlier = (await slides.nth(2).textContent())!.trim();
@@ -32,7 +32,7 @@ test('settlement home → another month → back → 消费管理 records a purc
   await w.getByRole('button', { name: '消费管理' }).click();
   await expect(w.getByRole('heading', { name: '积分管理-消费管理' })).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/points-consume.png' });
+  await shot(page, 'points-consume');
   await expectAccessible(page);
   const card = w.getByLabel('会员卡号:');
   await card.fill('99999999');

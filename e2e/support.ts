@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { listenSandbox } from '../sandbox/listen';
-import { expectAccessible as scan } from './axe';
+import { expectAccessible as scan, settleAnimations } from './axe';
 
 // Every e2e test takes `test`, `expect` and `expectAccessible` from here.
 //
@@ -58,6 +58,17 @@ export async function expectAccessible(page: Page): Promise<void> {
   if (state !== null && scanned.has(state)) return;
   await scan(page);
   if (state !== null) scanned.add(state);
+}
+
+/**
+ * A picture of the page as it stands, for a person to look at: it checks nothing, so it is taken only
+ * when the run asks for pictures (`SHOTS=1`), once transitions have ended, as `<name>.png` in this
+ * test's own output folder (under test-results/).
+ */
+export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  if (process.env.SHOTS !== '1') return;
+  await settleAnimations(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), ...options });
 }
 
 /** A member made for one test: nobody else signs in with it. */
