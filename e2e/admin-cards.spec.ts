@@ -23,7 +23,6 @@ test('a cashier activates a card, then the member is edited into another market'
   await w.getByText('--卡片激活--').click();
   await expect(w).toHaveAttribute('data-address', 'hyjf/Views/MemberManger/ActiveCard');
   await expect(w.getByLabel('服务员工：')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'admin-activate');
   await expectAccessible(page);
 
@@ -58,7 +57,6 @@ test('a cashier activates a card, then the member is edited into another market'
   await expect(w.getByLabel('会员卡号:')).toHaveValue('77770001');
   await expect(w.getByLabel('出生年月：')).toHaveValue('1960-8-16');
   await expect(w.getByLabel('服务员工：')).toHaveValue(/\d+/);
-  await page.waitForTimeout(300);
   await shot(page, 'admin-edit');
   await expectAccessible(page);
 

@@ -34,7 +34,6 @@ async function openSignIn(page: Page) {
 
 test('the manager pages, filters and deletes; a member cannot sign in', async ({ page }) => {
   const w = await openSignIn(page);
-  await page.waitForTimeout(400);
   await shot(page, 'admin-signin');
   await expectAccessible(page);
 
@@ -50,7 +49,6 @@ test('the manager pages, filters and deletes; a member cannot sign in', async ({
   await expect(w.locator('.mc-row')).toHaveCount(3);
   await expect(w.locator('.mc-row').first().getByRole('button', { name: '提现' })).toBeVisible();
   await expect(w.getByRole('button', { name: '重置密码' })).toHaveCount(0);
-  await page.waitForTimeout(300);
   await shot(page, 'admin-customers', { fullPage: true });
   await expectAccessible(page);
 

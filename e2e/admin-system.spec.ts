@@ -35,7 +35,6 @@ test('the administrator signs in, sees the counts chart and changes the login pa
   const w = win(page, SYSTEM);
   await expect(w.getByRole('heading', { name: '系统管理员登录' }).first()).toBeVisible();
   await expect(w.getByText('您的帐号已在其它地方登录,请重新登录')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'admin-system-login');
   await expectAccessible(page);
 
@@ -43,7 +42,6 @@ test('the administrator signs in, sees the counts chart and changes the login pa
   await expect(w).toHaveAttribute('data-address', 'hyjf/Views/SystemManger/Index');
   await expect(w.getByText('尊敬的系统管理员，欢迎登录本系统！')).toBeVisible();
   await expect(w.locator('.sys-chart canvas')).toHaveCount(1);
-  await page.waitForTimeout(600);
   await shot(page, 'admin-dashboard');
   await expectAccessible(page);
 
@@ -72,7 +70,6 @@ test('another role gets only its password tabs', async ({ page }) => {
   await w.getByRole('link', { name: '-支付密码-' }).click();
   await expect(w).toHaveAttribute('data-address', 'hyjf/Views/SystemManger/ModifyPayPwd');
   await expect(w.locator('.pwd-tab--current')).toHaveText('-支付密码-');
-  await page.waitForTimeout(300);
   await shot(page, 'admin-modify-paypwd');
   await expectAccessible(page);
 });
@@ -87,7 +84,6 @@ test("a staff member resets a member's pay password from My customers", async ({
   await row.getByRole('button', { name: '重置密码' }).click();
   await expect(w).toHaveAttribute('data-address', 'hyjf/Views/MemberManger/ResetPwd');
   await expect(w.locator('input[name="card"]')).toHaveValue(card);
-  await page.waitForTimeout(300);
   await shot(page, 'admin-reset-pwd');
   await expectAccessible(page);
 

@@ -87,6 +87,9 @@ test('a pasted script or handler in a body never runs', async ({ page }) => {
   );
   const detail = page.locator('.q-window[data-window-id="bbs/chatDetail"]');
   await expect(detail.getByText('每晚睡前听听轻音乐，也能帮助入睡。')).toBeVisible();
-  await page.waitForTimeout(300);
+  // a handler on a picture would run once the picture has failed to load: wait for every picture to end
+  await expect
+    .poll(() => detail.evaluate((w) => [...w.querySelectorAll('img')].every((img) => img.complete)))
+    .toBe(true);
   expect(await page.evaluate(() => (window as { __bbsInjected?: string }).__bbsInjected)).toBeUndefined();
 });

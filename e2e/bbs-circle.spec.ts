@@ -36,11 +36,10 @@ test('sign in from the community home, then read, comment, reply, like and delet
   await expectAccessible(page);
 
   // scrolling to the end asks the remaining pages
-  for (let i = 0; i < 4; i++) {
+  await expect(async () => {
     await feed.locator('.circle-card').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(200);
-  }
-  await expect(feed.locator('.circle-card')).toHaveCount(8);
+    await expect(feed.locator('.circle-card')).toHaveCount(8, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await expect(feed.getByText('没有更多了')).toBeVisible();
   await feed.locator('.q-window-content').evaluate((e) => e.scrollTo(0, 0));
 
@@ -84,9 +83,8 @@ test('a pressed picture is saved into the gallery or shared to WeChat moments', 
   const picture = feed.locator('.circle-card[data-pid="5001"] .circle-picture img').nth(1);
   await expect(picture).toBeVisible();
 
-  await longPress(page, picture);
   const sheet = page.locator('.van-action-sheet');
-  await expect(sheet.getByText('保存图片')).toBeVisible();
+  await longPress(page, picture, sheet.getByText('保存图片'));
   await expect(page.locator('.van-image-preview')).toHaveCount(0);
   await shot(page, 'bbs-circle-sheet');
   await expectAccessible(page);
@@ -102,8 +100,9 @@ test('a pressed picture is saved into the gallery or shared to WeChat moments', 
   await (await chooser).setFiles(fixture('proof-red.png'));
   await expect(page.locator('.van-toast')).toContainText('你选择了图片：');
 
-  await longPress(page, picture);
-  await page.locator('.van-action-sheet').getByText('分享到微信朋友圈').click();
+  const share = page.locator('.van-action-sheet').getByText('分享到微信朋友圈');
+  await longPress(page, picture, share);
+  await share.click();
   const standin = page.locator('.q-sheet');
   await expect(standin).toContainText('微信朋友圈');
   await standin.getByRole('button', { name: '分享成功' }).click();

@@ -52,11 +52,10 @@ test('an article list pages to its end and starts again on a pull-down', async (
 
   // scrolling to the end asks page after page until all nine are listed
   const rows = list.locator('.bbs-list-row');
-  for (let i = 0; i < 3; i++) {
+  await expect(async () => {
     await rows.last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(150);
-  }
-  await expect(rows).toHaveCount(9);
+    await expect(rows).toHaveCount(9, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await expect(list.getByText('没有更多了')).toBeVisible();
   expect(offsets.filter((o) => o !== '')).toEqual(['0', '4', '8']);
   await shot(page, 'bbs-activity-end', { fullPage: true });

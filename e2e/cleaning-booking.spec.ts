@@ -5,7 +5,6 @@ import type { Page } from '@playwright/test';
 // address, then a new-home cleaning of 85 m²; each booking opens the grabbing screen of its kind.
 
 async function look(page: Page, name: string) {
-  await page.waitForTimeout(300);
   await shot(page, `cleaning-${name}`);
   await expectAccessible(page);
 }

@@ -6,7 +6,6 @@ import type { Page } from '@playwright/test';
 // pays from the awaiting page.
 
 async function look(page: Page, name: string) {
-  await page.waitForTimeout(300);
   await shot(page, `cleaning-${name}`);
   await expectAccessible(page);
 }

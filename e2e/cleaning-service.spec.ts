@@ -9,7 +9,6 @@ import { fileURLToPath } from 'node:url';
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 
 async function look(page: Page, name: string) {
-  await page.waitForTimeout(300);
   await shot(page, `cleaning-${name}`);
   await expectAccessible(page);
 }

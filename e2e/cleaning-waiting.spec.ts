@@ -7,7 +7,6 @@ import type { Page } from '@playwright/test';
 // new-home edit form is looked at on the way.
 
 async function look(page: Page, name: string) {
-  await page.waitForTimeout(300);
   await shot(page, `cleaning-${name}`);
   await expectAccessible(page);
 }

@@ -15,7 +15,6 @@ test('hall "健康管理" → pavilion → articles, products and the mall scree
   await expect(pavilion.locator('.banner-dot')).toHaveCount(3);
   await expect(pavilion.locator('.article-chip')).toHaveCount(5);
   await expect(pavilion.locator('.cell')).toHaveCount(10);
-  await page.waitForTimeout(400);
   await expectAccessible(page);
   await shot(page, 'health-pavilion');
 
@@ -67,7 +66,6 @@ test('the area frame opens on the pavilion and switches its tabs', async ({ page
   const frame = win(page, 'baojian/default');
   await expect(frame.getByRole('heading', { name: '养生保健馆' })).toBeVisible();
   await expect(frame.locator('[data-window-id="home"] .article-chip')).toHaveCount(5);
-  await page.waitForTimeout(400);
   await expectAccessible(page);
   await shot(page, 'health-frame');
   await frame.locator('.area-tabs').getByRole('button', { name: '微店' }).click();

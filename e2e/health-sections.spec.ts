@@ -45,7 +45,6 @@ test('pavilion → nutrition: banners, six section pictures, the bar, a product'
   await expect(section.locator('.banner-dot')).toHaveCount(3);
   await expect(section.locator('.topic:visible')).toHaveCount(6);
   await expect(section.locator('.cell').first()).toBeVisible();
-  await page.waitForTimeout(300);
   await expectAccessible(page);
   await shot(page, 'health-yingyangbj');
   const all = await section.locator('.topic').count();

@@ -45,7 +45,6 @@ test("养生理疗 → 火罐养生 → a shop's packages → the package → fa
   await expect(pkg.getByRole('heading', { name: '十一个字的艾灸调理理疗套餐' })).toBeVisible();
   await expect(pkg.locator('.rating')).toHaveText('3.5分');
   await expect(pkg.locator('.picture').first()).toBeVisible();
-  await page.waitForTimeout(300);
   await expectAccessible(page);
   await shot(page, 'health-baojiande');
 
@@ -69,7 +68,6 @@ test('the medical area frame opens on its home with a shop list', async ({ page 
   const frame = win(page, 'yiliao/default');
   await expect(frame.getByRole('heading', { name: '医疗助手' })).toBeVisible();
   await expect(frame.locator('[data-window-id="home"] .shop').first()).toBeVisible();
-  await page.waitForTimeout(300);
   await expectAccessible(page);
   await shot(page, 'health-yiliao');
 });

@@ -7,7 +7,6 @@ import type { Page } from '@playwright/test';
 const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
 
 async function look(page: Page, name: string) {
-  await page.waitForTimeout(300);
   await shot(page, `hkorders-${name}`);
   await expectAccessible(page);
 }

@@ -15,7 +15,6 @@ test('order list: cancel, confirm from the detail, and pay an order', async ({ p
   const frame = win(page, 'homemaking/order-main');
   const list = win(page, 'userOrderList');
   await expect(list.locator('.ol-order')).toHaveCount(3);
-  await page.waitForTimeout(300);
   await shot(page, 'hkorders-list');
   await expectAccessible(page);
 
@@ -33,7 +32,6 @@ test('order list: cancel, confirm from the detail, and pay an order', async ({ p
   const detail = win(page, 'homemaking/order-detail-content');
   await expect(detail).toContainText('订单编号70503');
   await expect(detail.locator('.od-step')).toHaveCount(4);
-  await page.waitForTimeout(300);
   await shot(page, 'hkorders-detail');
   await expectAccessible(page);
   await detail.getByRole('button', { name: '订单确认' }).click();

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, shot, test } from './support';
+import { expect, expectAccessible, shot, tapUntil, test } from './support';
 import type { Locator, Page } from '@playwright/test';
 
 // 刘桂兰 (liuguilan) publishes from the housekeeping frame: the cleaning form from the home tile, which
@@ -33,10 +33,9 @@ test('home tile 保洁 → publish → 我的 lists it; 我的 tile 保姆 → p
   const frame = win(page, '/homemaking/main');
   const home = frame.locator('.q-window[data-window-id="index"]');
   await expect(home.locator('.hk-tile')).toHaveCount(4);
-  await page.waitForTimeout(1100);
-  await home.locator('.hk-tile[data-cat="16"]').click();
-
+  // the tiles take taps a second after their list arrives
   const cleaning = win(page, 'baojie-wantNew');
+  await tapUntil(home.locator('.hk-tile[data-cat="16"]'), cleaning);
   await expect(cleaning.getByRole('heading', { name: '居家保洁-填写订单' })).toBeVisible();
   await expect(cleaning.locator('.hk-chip').first()).toHaveAttribute('aria-pressed', 'true');
   await expect(cleaning.locator('input[name="Address"]')).not.toHaveValue('');
@@ -64,9 +63,8 @@ test('home tile 保洁 → publish → 我的 lists it; 我的 tile 保姆 → p
   await expect(mine).toContainText('日常保洁,擦玻璃');
 
   await my.getByRole('tab', { name: '保姆阿姨' }).click();
-  await page.waitForTimeout(1100);
-  await my.locator('.hk-tile[data-cat="15"]').click();
   const nanny = win(page, 'demand-wantNew');
+  await tapUntil(my.locator('.hk-tile[data-cat="15"]'), nanny);
   await expect(nanny.getByRole('heading', { name: '保姆-填写订单' })).toBeVisible();
   await choose(page, nanny, '保姆分类', '不住家');
   await pickTime(page, nanny);

@@ -41,7 +41,6 @@ test('release form: 保洁, chips, salary, length, picker, address book → 提�
       return box && [Math.round(box.height), Math.round(box.y + box.height)];
     })
     .toEqual([210, 812]);
-  await page.waitForTimeout(400);
   await shot(page, 'homemaking-release-picker');
   await form.locator('.q-window-mask').click({ position: { x: 180, y: 120 } });
   await expect(side).toHaveCount(0);

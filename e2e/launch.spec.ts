@@ -1,4 +1,4 @@
-import { expect, expectAccessible, shot, test, type Page } from './support';
+import { expect, expectAccessible, settleAnimations, shot, test, type Page } from './support';
 
 // The first start through the guide into the hall, the hall's tiles, the mall frame and push notices.
 
@@ -31,7 +31,9 @@ test('a first start walks the guide into the hall, and the next start goes strai
   const enter = guide.getByRole('button', { name: '立即体验' });
   await expect(enter).toHaveCSS('opacity', '0');
   await swipeLeft(page);
-  await page.waitForTimeout(400);
+  // the second picture is in front once its dot is lit and the slide has come to rest
+  await expect(guide.locator('.guide-dot').nth(1)).toHaveClass(/active/);
+  await settleAnimations(page);
   await swipeLeft(page);
   await expect(enter).toHaveCSS('opacity', '1');
   await enter.click();

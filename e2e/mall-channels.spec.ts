@@ -51,7 +51,6 @@ test('the other channel pages and the limited-time list', async ({ page }) => {
     const w = win(page, address);
     await expect(w.locator('.q-header-title')).toBeVisible();
     if (address !== 'shopclass/jifen') await expect(w.locator('.pg-card, .df-row').first()).toBeVisible();
-    await page.waitForTimeout(300);
     await expectAccessible(page);
     await shot(page, `mall-${name}`);
   }

@@ -33,7 +33,6 @@ test('choose a specification, add it to the cart and settle it', async ({ page }
   );
   await detail.getByRole('button', { name: 'L', exact: true }).click();
   await expect(detail.locator('.pd-price')).toHaveText('¥ 168');
-  await page.waitForTimeout(300);
   await expectAccessible(page);
   await shot(page, 'mall-detail');
 

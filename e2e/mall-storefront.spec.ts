@@ -50,7 +50,6 @@ test('search: words, price twice, a filter value', async ({ page }) => {
   const panel = page.locator('.se-panel');
   await expect(panel).toBeVisible();
   await panel.getByRole('button', { name: '碳纤维' }).click();
-  await page.waitForTimeout(300);
   await expectAccessible(page);
   await shot(page, 'mall-search-panel');
   await panel.getByRole('button', { name: '确定' }).click();

@@ -14,7 +14,6 @@ test('three parties → service information → contract text → signed, paymen
   await expect(parties.getByRole('heading', { name: '乙方' })).toBeVisible();
   await expect(parties.getByText('电话：13507160107')).toBeVisible();
   await expect(parties.getByText('电话：136****1000')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'contract-tripartite');
   await expectAccessible(page);
 
@@ -22,14 +21,12 @@ test('three parties → service information → contract text → signed, paymen
   const info = win(page, 'contract-servicesInfo');
   await expect(info.getByText('平台服务费：5200 *4 * 5% =1040元')).toBeVisible();
   await expect(info.getByText('总费用：5200 * 4 + 1040 = 21840元')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'contract-servicesInfo', { fullPage: true });
   await expectAccessible(page);
 
   await info.getByRole('button', { name: '下一步' }).click();
   const detail = win(page, 'contract-detail');
   await expect(detail.getByRole('heading', { name: '第十七条 争议解决及其他' })).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'contract-detail');
   await expectAccessible(page);
 

@@ -25,11 +25,11 @@ test('nanny form → address book → publish → waiting screen → 换一批 �
   await page.locator('.van-picker__confirm').last().click();
   await expect(form.locator('[data-field="startDate"]')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   await form.getByRole('button', { name: '选择服务时长' }).click();
-  await page.locator('.van-picker-column__item', { hasText: '6个月' }).last().click();
-  await page.waitForTimeout(300);
+  const sixMonths = page.locator('.van-picker-column__item', { hasText: '6个月' }).last();
+  await sixMonths.click();
+  await expect(sixMonths).toHaveClass(/van-picker-column__item--selected/);
   await page.locator('.van-picker__confirm').last().click();
   await expect(form.locator('.nd-total').first()).toHaveText('6000-21000');
-  await page.waitForTimeout(300);
   await shot(page, 'nanny-form', { fullPage: true });
   await expectAccessible(page);
 
@@ -46,7 +46,6 @@ test('nanny form → address book → publish → waiting screen → 换一批 �
   await expect(form).toHaveCount(0);
   await expect(waiting.getByText('总价：6000-21000元')).toBeVisible();
   await expect(waiting.locator('.dw-entry')).toHaveCount(6);
-  await page.waitForTimeout(300);
   await shot(page, 'nanny-waiting');
   await expectAccessible(page);
   await waiting.getByRole('button', { name: '换一批' }).click();
@@ -57,7 +56,6 @@ test('nanny form → address book → publish → waiting screen → 换一批 �
   const detail = win(page, 'demand-detail');
   await expect(detail.getByText('订单状态：')).toBeVisible();
   await expect(detail.getByText('李晓琳')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'nanny-detail');
   await expectAccessible(page);
   await detail.getByRole('button', { name: '取消发布' }).click();
@@ -77,7 +75,6 @@ test('the cleaning copies of the detail read "订单详细" without the kind row
     await expect(detail.getByRole('heading', { name: '订单详细' })).toBeVisible();
     await expect(detail.getByText('服务定价：')).toBeVisible();
     await expect(detail.getByText('保姆分类：')).toHaveCount(0);
-    await page.waitForTimeout(300);
     await shot(page, `nanny-${address.split('/').pop()}`);
     await expectAccessible(page);
   }

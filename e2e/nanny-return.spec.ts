@@ -5,7 +5,6 @@ import { expect, expectAccessible, shot, signInAs, test, windowById as win, type
 // opens the waiting for the service.
 
 async function look(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
   await shot(page, `nanny-return-${name}`);
   await expectAccessible(page);
 }

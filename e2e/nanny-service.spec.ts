@@ -5,7 +5,6 @@ import { expect, expectAccessible, shot, signInAs, test, windowById as win, type
 // from her nanny orders at the end of service and its comment layout.
 
 async function look(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
   await shot(page, `nanny-${name}`);
   await expectAccessible(page);
 }

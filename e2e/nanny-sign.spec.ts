@@ -39,7 +39,6 @@ test('recommended nanny → profile → 请求签单 → waiting → nanny signs
   await expect(profile.getByText('您的呼叫已被')).toBeVisible();
   await expect(profile.getByText('136****1000')).toBeVisible();
   await expect(profile.locator('.rv')).toHaveCount(3);
-  await page.waitForTimeout(300);
   await shot(page, 'nanny-requestSign', { fullPage: true });
   await expectAccessible(page);
 
@@ -53,7 +52,6 @@ test('recommended nanny → profile → 请求签单 → waiting → nanny signs
     await expect(waitSign.locator('.rv')).toHaveCount(3, { timeout: 500 });
   }).toPass();
   await expect(waitSign.getByRole('button', { name: '签订合同' })).toHaveCount(0);
-  await page.waitForTimeout(300);
   await shot(page, 'nanny-waitSign');
   await expectAccessible(page);
 
@@ -68,7 +66,6 @@ test('recommended nanny → profile → 请求签单 → waiting → nanny signs
   const decision = win(page, 'demand-signContract');
   await expect(decision.getByText(`订单号:${orderId}`)).toBeVisible();
   await expect(decision.getByText('期望薪资：5200.00元/月')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'nanny-signContract');
   await expectAccessible(page);
   await decision.getByRole('button', { name: '签订合同' }).click();

@@ -11,7 +11,6 @@ test('query a card by number, then by the scanner stand-in', async ({ page }) =>
   await hub.getByRole('button', { name: '积分查询', exact: true }).click();
   const w = win(page, 'Views/MangerCheck/Member/Login');
   await expect(w.getByRole('heading', { name: '会员积分查询' })).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'points-query');
   await expectAccessible(page);
 
@@ -28,7 +27,6 @@ test('query a card by number, then by the scanner stand-in', async ({ page }) =>
   await expect(w.locator('.holder-name')).toHaveText('王淑芬');
   await expect(w.getByText('电话：138****0001')).toBeVisible();
   await expect(w.locator('tbody tr').first()).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'points-card', { fullPage: true });
   await expectAccessible(page);
   await w.getByRole('button', { name: '返回' }).first().click();
@@ -38,7 +36,6 @@ test('query a card by number, then by the scanner stand-in', async ({ page }) =>
   const scanner = win(page, 'carcode2');
   const code = scanner.getByLabel('扫描内容');
   await expect(code).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'points-scanner');
   await expectAccessible(page);
   await code.fill('http://h/c/00012345');

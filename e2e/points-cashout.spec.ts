@@ -27,7 +27,6 @@ test('settle a pension, see it settled, then the member bill by tab and month', 
   await expect(w.getByLabel('结算状态:')).toHaveValue('未兑换');
   const amount = await w.getByLabel('养老金额:').inputValue();
   expect(Number(amount)).toBeGreaterThan(0);
-  await page.waitForTimeout(400);
   await shot(page, 'points-cash');
   await expectAccessible(page);
   await w.getByRole('button', { name: '确认兑换' }).click();
@@ -43,7 +42,6 @@ test('settle a pension, see it settled, then the member bill by tab and month', 
   await w.getByRole('button', { name: '详情 >' }).click();
   await expect(w.getByRole('heading', { name: '积分管理-客户账单' })).toBeVisible();
   await expect(w.getByRole('tab', { name: /^未结算\(/ })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(400);
   await shot(page, 'points-bill');
   await expectAccessible(page);
   await w.getByRole('tab', { name: /^已结算\(/ }).click();

@@ -12,7 +12,6 @@ const balance = async (request: APIRequestContext): Promise<number> => {
 };
 
 async function look(page: Page, name: string) {
-  await page.waitForTimeout(400);
   await shot(page, `points-${name}`);
   await expectAccessible(page);
 }

@@ -39,7 +39,6 @@ test('the hub at 375 × 812 passes the accessibility rules', async ({ page }) =>
   await page.goto('/?open=hyjf/index');
   const hub = win(page, 'hyjf/index');
   await expect(hub.getByRole('button', { name: '系统管理' })).toBeInViewport();
-  await page.waitForTimeout(400);
   await shot(page, 'points-hub');
   await expectAccessible(page);
 });

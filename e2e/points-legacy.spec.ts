@@ -8,7 +8,6 @@ const IM = 'hyjf/Views/IntegralManage/';
 const MEMBER = 'hyjf/Views/MangerCheck/Member/';
 
 async function look(page: Page, name: string) {
-  await page.waitForTimeout(400);
   await shot(page, `points-${name}`);
   await expectAccessible(page);
 }

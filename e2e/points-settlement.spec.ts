@@ -18,7 +18,6 @@ test('settlement home → another month → back → 消费管理 records a purc
   const slides = w.locator('.month-slide');
   await expect(slides).toHaveCount(6);
   await expect(slides.last()).toHaveAttribute('aria-pressed', 'true');
-  await page.waitForTimeout(400);
   await shot(page, 'points-home');
   await expectAccessible(page);
 
@@ -31,7 +30,6 @@ test('settlement home → another month → back → 消费管理 records a purc
 
   await w.getByRole('button', { name: '消费管理' }).click();
   await expect(w.getByRole('heading', { name: '积分管理-消费管理' })).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'points-consume');
   await expectAccessible(page);
   const card = w.getByLabel('会员卡号:');

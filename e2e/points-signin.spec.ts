@@ -15,7 +15,6 @@ test('staff sign in on "积分管理", and the next opening shows the remembered
   const phone = w.getByLabel('手机号码:');
   const password = w.getByLabel('员工密码:');
   const submit = w.getByRole('button', { name: '用户登录' });
-  await page.waitForTimeout(400);
   await shot(page, 'points-signin');
   await expectAccessible(page);
 

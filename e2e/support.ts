@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { listenSandbox } from '../sandbox/listen';
@@ -14,6 +14,7 @@ import { expectAccessible as scan, settleAnimations } from './axe';
 // `mintMember(request)`), and only a test that truly needs the seed back calls `resetSandbox`.
 
 export { expect };
+export { settleAnimations } from './axe';
 export type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 /** the screen states this worker has had axe read, and found without fault */
@@ -69,6 +70,19 @@ export async function shot(page: Page, name: string, options: { fullPage?: boole
   if (process.env.SHOTS !== '1') return;
   await settleAnimations(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), ...options });
+}
+
+/**
+ * Taps `target` until `opened` shows, as a person taps again a control that did not answer: for the
+ * controls the app arms a moment after they draw (the housekeeping tiles and pay buttons take taps
+ * a second after their list arrives). A tap that lands once `opened` is on its way opens the same
+ * window again, which only shows it.
+ */
+export async function tapUntil(target: Locator, opened: Locator): Promise<void> {
+  await expect(async () => {
+    await target.click({ timeout: 2000 });
+    await expect(opened).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** A member made for one test: nobody else signs in with it. */

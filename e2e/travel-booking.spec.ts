@@ -44,7 +44,6 @@ test('travel home → a holiday → "立即预订" → the sheet → pay by Alip
   await expect(detail.getByRole('heading', { name: '三亚亚龙湾 候鸟养生度假' })).toBeVisible();
   await expect(detail.locator('.tag')).toHaveCount(5);
   await expect(detail.locator('.strip-item').first()).toBeVisible();
-  await page.waitForTimeout(300);
   await expectAccessible(page);
   await shot(page, 'travel-holiday');
   await detail.getByRole('tab', { name: '酒店详情' }).click();
@@ -107,13 +106,11 @@ test("an institution → a room's sheet → the booking form → pay by Alipay",
   await expect(detail.locator('.rooms-head')).toContainText('预订 [3]');
   await detail.getByText('机构信息').click();
   await expect(detail.getByText('联系人:刘经理')).toBeVisible();
-  await page.waitForTimeout(300);
   await expectAccessible(page);
   await shot(page, 'travel-org');
   await detail.locator('[data-room="7012"]').getByRole('button', { name: '预订' }).click();
   const roomSheet = detail.locator('[data-sheet="7012"]');
   await expect(roomSheet.getByText('入驻当天18点前免费取消')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'travel-room-sheet');
   await roomSheet.getByRole('button', { name: '预订' }).click();
 

@@ -18,7 +18,6 @@ test('hall "旅居养老" → home → a holiday card; a search for institutions
   await expect(frame.getByRole('heading', { name: '首页' })).toBeVisible();
   await expect(home.locator('.hot-tile').first()).toBeVisible();
   await expect(home.locator('[data-list="6"] .card')).toHaveCount(12);
-  await page.waitForTimeout(400);
   await expectAccessible(page);
   await shot(page, 'travel-home');
 
@@ -54,7 +53,6 @@ test('the tabs: holidays by price, institutions to their detail', async ({ page 
   await expect(prices).toHaveCount(10);
   const values = (await prices.allTextContents()).map(Number);
   expect(values).toEqual([...values].sort((a, b) => a - b));
-  await page.waitForTimeout(300);
   await expectAccessible(page);
   await shot(page, 'travel-holidays');
 
@@ -65,7 +63,6 @@ test('the tabs: holidays by price, institutions to their detail', async ({ page 
   await frame.getByRole('button', { name: '机构' }).click();
   const orgs = frame.locator('[data-window-id="contact"]');
   await expect(orgs.locator('[data-order="0"] .row-card')).toHaveCount(8);
-  await page.waitForTimeout(300);
   await expectAccessible(page);
   await shot(page, 'travel-orgs');
   await orgs.locator('[data-shop="7001"]').click();
