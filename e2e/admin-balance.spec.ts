@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // Balance and returns: a market manager tops up a member's card, finds the top-up among the card's
@@ -31,7 +31,7 @@ test('a manager tops up, reads the records, withdraws the balance and takes a pu
   await expect(w.getByLabel('会员卡号:')).toHaveValue(card);
   await expect(w.getByLabel('会员名称:')).not.toHaveValue('');
   await expect(w.getByText(/^您好，.+市场经理\(15071260005\),欢迎登录！$/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/admin-charge.png' });
+  await shot(page, 'admin-charge');
   await expectAccessible(page);
 
   await w.getByLabel('充值金额:').fill('50');
@@ -58,7 +58,7 @@ test('a manager tops up, reads the records, withdraws the balance and takes a pu
   const balance = w.getByLabel('当前余额:');
   await expect(balance).not.toHaveValue('');
   const held = await balance.inputValue();
-  await page.screenshot({ path: '/tmp/admin-decharge.png' });
+  await shot(page, 'admin-decharge');
   await expectAccessible(page);
   const cents = Math.round(Number(held) * 100);
   await w.getByLabel('提现金额:').fill(((cents + 1) / 100).toFixed(2));
@@ -76,7 +76,7 @@ test('a manager tops up, reads the records, withdraws the balance and takes a pu
   await w.getByRole('link', { name: '改退处理' }).click();
   await expect(w).toHaveAttribute('data-address', 'hyjf/Views/MemberManger/ModifyReturn');
   await expect(w.locator('tbody tr').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/admin-returns.png' });
+  await shot(page, 'admin-returns');
   await expectAccessible(page);
   await w.getByRole('button', { name: '赵丽娟' }).click();
   await expect(w.getByRole('button', { name: '赵丽娟' })).toHaveAttribute('aria-pressed', 'true');

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // Card activation and member editing: a cashier activates a new card with a photo, a birthday and
@@ -23,8 +23,7 @@ test('a cashier activates a card, then the member is edited into another market'
   await w.getByText('--卡片激活--').click();
   await expect(w).toHaveAttribute('data-address', 'hyjf/Views/MemberManger/ActiveCard');
   await expect(w.getByLabel('服务员工：')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/admin-activate.png' });
+  await shot(page, 'admin-activate');
   await expectAccessible(page);
 
   await w.getByLabel('会员卡号').fill('77770001');
@@ -58,8 +57,7 @@ test('a cashier activates a card, then the member is edited into another market'
   await expect(w.getByLabel('会员卡号:')).toHaveValue('77770001');
   await expect(w.getByLabel('出生年月：')).toHaveValue('1960-8-16');
   await expect(w.getByLabel('服务员工：')).toHaveValue(/\d+/);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/admin-edit.png' });
+  await shot(page, 'admin-edit');
   await expectAccessible(page);
 
   await w.getByLabel('所属市场：').selectOption({ label: '南湖邻里市场' });

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // Customer management: the sign-in refuses an ordinary member; the market manager pages through the
@@ -34,8 +34,7 @@ async function openSignIn(page: Page) {
 
 test('the manager pages, filters and deletes; a member cannot sign in', async ({ page }) => {
   const w = await openSignIn(page);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/admin-signin.png' });
+  await shot(page, 'admin-signin');
   await expectAccessible(page);
 
   await signIn(page, '00012345');
@@ -50,8 +49,7 @@ test('the manager pages, filters and deletes; a member cannot sign in', async ({
   await expect(w.locator('.mc-row')).toHaveCount(3);
   await expect(w.locator('.mc-row').first().getByRole('button', { name: '提现' })).toBeVisible();
   await expect(w.getByRole('button', { name: '重置密码' })).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/admin-customers.png', fullPage: true });
+  await shot(page, 'admin-customers', { fullPage: true });
   await expectAccessible(page);
 
   // nine pages of three; the tenth is refused and the ninth stays

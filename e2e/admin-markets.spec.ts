@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // Market and market-staff settings: the administrator adds and renames a market, pages through the
@@ -28,7 +28,7 @@ test('markets and market staff, and the new cashier signs in', async ({ page }) 
   await w.getByRole('link', { name: '-市场设置-' }).click();
   await expect(w).toHaveAttribute('data-address', 'hyjf/Views/SystemManger/MarketSet');
   await expect(w.locator('tbody tr')).toHaveCount(4);
-  await page.screenshot({ path: '/tmp/admin-markets.png' });
+  await shot(page, 'admin-markets');
   await expectAccessible(page);
   await w.getByLabel('市场调查：').fill('汉口火车站店');
   await w.getByRole('button', { name: '提交' }).click();
@@ -45,7 +45,7 @@ test('markets and market staff, and the new cashier signs in', async ({ page }) 
   await w.getByRole('link', { name: '-员工设置--' }).click();
   await expect(w).toHaveAttribute('data-address', 'hyjf/Views/SystemManger/InnerStaffSet');
   await expect(w.locator('tbody tr')).toHaveCount(10);
-  await page.screenshot({ path: '/tmp/admin-staff.png' });
+  await shot(page, 'admin-staff');
   await expectAccessible(page);
   await w.getByRole('button', { name: '下一批' }).click();
   await expect(w.locator('tbody tr')).toHaveCount(8);

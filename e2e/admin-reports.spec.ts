@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Locator, Page } from '@playwright/test';
 
 // Staff achievement, the monthly reports and the exports: a market manager reads the sales chart,
@@ -34,14 +34,14 @@ test('a manager reads the chart, a staff member’s month and both reports, and 
   await w.getByRole('link', { name: '员工业绩' }).click();
   await expect(w).toHaveAttribute('data-address', 'hyjf/Views/MemberManger/StaffAchievement');
   await expect(w.locator('.report-chart canvas')).toBeVisible();
-  await page.screenshot({ path: '/tmp/admin-achievement.png' });
+  await shot(page, 'admin-achievement');
   await expectAccessible(page);
 
   await w.getByRole('button', { name: '赵丽娟' }).click();
   await expect(w.locator('.report-chart canvas')).toHaveCount(0);
   await expect(w.getByRole('toolbar', { name: '月份' })).toBeVisible();
   await expect(w.locator('tbody tr').first()).toContainText(/^\d{2}日/);
-  await page.screenshot({ path: '/tmp/admin-achievement-staff.png' });
+  await shot(page, 'admin-achievement-staff');
   await expectAccessible(page);
 
   await w.getByRole('button', { name: '查询' }).click();
@@ -54,7 +54,7 @@ test('a manager reads the chart, a staff member’s month and both reports, and 
   const member = w.locator('section[aria-labelledby="member-report"]');
   await expect(staff.locator('tbody tr')).toHaveCount(10);
   await expect(w.getByRole('button', { name: '赵丽娟' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/admin-reports.png', fullPage: true });
+  await shot(page, 'admin-reports', { fullPage: true });
   await expectAccessible(page);
 
   // to the last page and past it
@@ -84,7 +84,7 @@ test('the administrator exports a month of the markets’ card table', async ({ 
   await w.getByRole('link', { name: '导出报表' }).click();
   await expect(w).toHaveAttribute('data-address', 'hyjf/Views/MemberManger/ExportReport');
   await expect(w.getByRole('button', { name: '导出市场会员卡情况表' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/admin-exports.png' });
+  await shot(page, 'admin-exports');
   await expectAccessible(page);
 
   await w.getByRole('button', { name: '导出市场会员卡情况表' }).click();

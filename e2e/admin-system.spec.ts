@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // System administration: the sign-in shows a message left in its cookie, the administrator's
@@ -35,16 +35,14 @@ test('the administrator signs in, sees the counts chart and changes the login pa
   const w = win(page, SYSTEM);
   await expect(w.getByRole('heading', { name: '系统管理员登录' }).first()).toBeVisible();
   await expect(w.getByText('您的帐号已在其它地方登录,请重新登录')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/admin-system-login.png' });
+  await shot(page, 'admin-system-login');
   await expectAccessible(page);
 
   await signIn(w, '18627090008');
   await expect(w).toHaveAttribute('data-address', 'hyjf/Views/SystemManger/Index');
   await expect(w.getByText('尊敬的系统管理员，欢迎登录本系统！')).toBeVisible();
   await expect(w.locator('.sys-chart canvas')).toHaveCount(1);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/admin-dashboard.png' });
+  await shot(page, 'admin-dashboard');
   await expectAccessible(page);
 
   await w.getByRole('link', { name: '-修改密码-' }).click();
@@ -54,7 +52,7 @@ test('the administrator signs in, sees the counts chart and changes the login pa
   await w.locator('input[name="again"]').fill('1234567');
   await w.getByRole('button', { name: '确认修改' }).click();
   await okDialog(page, '新密码和确认密码不一致！');
-  await page.screenshot({ path: '/tmp/admin-modify-pwd.png' });
+  await shot(page, 'admin-modify-pwd');
   await expectAccessible(page);
   await w.locator('input[name="again"]').fill('123456');
   await w.getByRole('button', { name: '确认修改' }).click();
@@ -72,8 +70,7 @@ test('another role gets only its password tabs', async ({ page }) => {
   await w.getByRole('link', { name: '-支付密码-' }).click();
   await expect(w).toHaveAttribute('data-address', 'hyjf/Views/SystemManger/ModifyPayPwd');
   await expect(w.locator('.pwd-tab--current')).toHaveText('-支付密码-');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/admin-modify-paypwd.png' });
+  await shot(page, 'admin-modify-paypwd');
   await expectAccessible(page);
 });
 
@@ -87,15 +84,14 @@ test("a staff member resets a member's pay password from My customers", async ({
   await row.getByRole('button', { name: '重置密码' }).click();
   await expect(w).toHaveAttribute('data-address', 'hyjf/Views/MemberManger/ResetPwd');
   await expect(w.locator('input[name="card"]')).toHaveValue(card);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/admin-reset-pwd.png' });
+  await shot(page, 'admin-reset-pwd');
   await expectAccessible(page);
 
   await w.getByRole('link', { name: '-支付密码-' }).click();
   await expect(w).toHaveAttribute('data-address', 'hyjf/Views/MemberManger/ResetPayPwd');
   await expect(w.getByRole('heading', { name: '重置支付密码' })).toBeVisible();
   await expect(w.locator('input[name="card"]')).toHaveValue(card);
-  await page.screenshot({ path: '/tmp/admin-reset-paypwd.png' });
+  await shot(page, 'admin-reset-paypwd');
   await expectAccessible(page);
   await w.locator('input[name="new"]').fill('654321');
   await w.locator('input[name="again"]').fill('654321');

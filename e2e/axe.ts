@@ -15,7 +15,7 @@ export function describeViolations(violations: Violation[]): string {
 }
 
 /** Lets transitions and other finite animations end: a layer half faded in has no fair contrast. */
-async function settleAnimations(page: Page): Promise<void> {
+export async function settleAnimations(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.race([
       Promise.all(

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 
 // Community articles: the activity sign-up (by a member of its own, so that no run is refused as a
 // repeated sign-up), likes and reading options, and the search.
@@ -19,7 +19,7 @@ test('an activity notice takes a sign-up and closes', async ({ page, member }) =
   await expect(detail.locator('.bbs-article-title')).toHaveText('重阳节社区书画展作品征集');
   await expect(detail.getByRole('heading', { name: '活动预告' })).toBeVisible();
   await expect(detail.locator('input[name="name"]')).toHaveValue(member.account);
-  await page.screenshot({ path: 'test-results/bbs-activity-detail.png' });
+  await shot(page, 'bbs-activity-detail');
   await expectAccessible(page);
 
   await detail.locator('input[name="age"]').fill('7.5');
@@ -46,12 +46,12 @@ test('an article takes likes and reading options; the search opens a result in i
   await detail.getByRole('button', { name: '点赞' }).click();
   await expect(page.locator('.van-toast').getByText('亲,感谢您的点赞！')).toBeVisible();
   await expect(likes).toHaveText(String(before + 1));
-  await page.screenshot({ path: 'test-results/bbs-news-detail.png' });
+  await shot(page, 'bbs-news-detail');
   await expectAccessible(page);
 
   await detail.getByRole('button', { name: '阅读设置' }).click();
   await expect(detail.getByText('字体大小')).toBeVisible();
-  await page.screenshot({ path: 'test-results/bbs-reading-options.png' });
+  await shot(page, 'bbs-reading-options');
   await expectAccessible(page);
   await detail.getByRole('radio', { name: '特大' }).click();
   await expect(detail.locator('.bbs-article-body')).toHaveCSS('font-size', '20px');
@@ -64,7 +64,7 @@ test('an article takes likes and reading options; the search opens a result in i
     ]),
   ).toEqual(['b-large', 'night']);
   await detail.getByRole('button', { name: '阅读设置' }).click();
-  await page.screenshot({ path: 'test-results/bbs-news-detail-night.png' });
+  await shot(page, 'bbs-news-detail-night');
   await expectAccessible(page);
 
   const box = detail.getByRole('searchbox', { name: '搜索您喜欢的内容' });
@@ -73,7 +73,7 @@ test('an article takes likes and reading options; the search opens a result in i
   const search = page.locator('.q-window[data-window-id="bbs/search"]');
   await expect(search.getByRole('heading', { name: '热点搜索' })).toBeVisible();
   await expect(search.locator('.bbs-result').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/bbs-search.png' });
+  await shot(page, 'bbs-search');
   await expectAccessible(page);
   await search.locator('.bbs-result[data-id="280501"]').click();
   const chat = page.locator('.q-window[data-window-id="bbs/chatDetail"]');
@@ -87,6 +87,9 @@ test('a pasted script or handler in a body never runs', async ({ page }) => {
   );
   const detail = page.locator('.q-window[data-window-id="bbs/chatDetail"]');
   await expect(detail.getByText('每晚睡前听听轻音乐，也能帮助入睡。')).toBeVisible();
-  await page.waitForTimeout(300);
+  // a handler on a picture would run once the picture has failed to load: wait for every picture to end
+  await expect
+    .poll(() => detail.evaluate((w) => [...w.querySelectorAll('img')].every((img) => img.complete)))
+    .toBe(true);
   expect(await page.evaluate(() => (window as { __bbsInjected?: string }).__bbsInjected)).toBeUndefined();
 });

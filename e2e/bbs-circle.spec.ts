@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, expectAccessible, test, type Page } from './support';
+import { expect, expectAccessible, shot, test, type Page } from './support';
 import { longPress } from './bbs-touch';
 
 // The photo circle for its own seeded member, zhouyulan (1009, password 123456), who owns posts to
@@ -32,15 +32,14 @@ test('sign in from the community home, then read, comment, reply, like and delet
   await expect(feed.locator('.circle-card')).toHaveCount(3);
   expect(feedQueries[0].get('city')).toBe('武汉市');
   expect(feedQueries[0].get('IsMy')).toBe('0');
-  await page.screenshot({ path: 'test-results/bbs-circle-feed.png' });
+  await shot(page, 'bbs-circle-feed');
   await expectAccessible(page);
 
   // scrolling to the end asks the remaining pages
-  for (let i = 0; i < 4; i++) {
+  await expect(async () => {
     await feed.locator('.circle-card').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(200);
-  }
-  await expect(feed.locator('.circle-card')).toHaveCount(8);
+    await expect(feed.locator('.circle-card')).toHaveCount(8, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await expect(feed.getByText('没有更多了')).toBeVisible();
   await feed.locator('.q-window-content').evaluate((e) => e.scrollTo(0, 0));
 
@@ -66,7 +65,7 @@ test('sign in from the community home, then read, comment, reply, like and delet
   const mine = win(page, 'myCircle');
   await expect(mine.locator('.circle-card')).toHaveCount(3);
   await expect(frame.getByRole('heading', { name: '我的' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/bbs-circle-mine.png' });
+  await shot(page, 'bbs-circle-mine');
   await expectAccessible(page);
   await mine.locator('.circle-card[data-pid="5002"]').getByRole('button', { name: '删除' }).click();
   await expect(toast(page, '删除成功！')).toBeVisible();
@@ -84,11 +83,10 @@ test('a pressed picture is saved into the gallery or shared to WeChat moments', 
   const picture = feed.locator('.circle-card[data-pid="5001"] .circle-picture img').nth(1);
   await expect(picture).toBeVisible();
 
-  await longPress(page, picture);
   const sheet = page.locator('.van-action-sheet');
-  await expect(sheet.getByText('保存图片')).toBeVisible();
+  await longPress(page, picture, sheet.getByText('保存图片'));
   await expect(page.locator('.van-image-preview')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/bbs-circle-sheet.png' });
+  await shot(page, 'bbs-circle-sheet');
   await expectAccessible(page);
   await sheet.getByText('保存图片').click();
   const dialog = page.locator('.van-dialog');
@@ -104,8 +102,9 @@ test('a pressed picture is saved into the gallery or shared to WeChat moments', 
   // the dialog's overlay takes every press until it has faded out
   await expect(page.locator('.van-overlay:visible')).toHaveCount(0);
 
-  await longPress(page, picture);
-  await page.locator('.van-action-sheet').getByText('分享到微信朋友圈').click();
+  const share = page.locator('.van-action-sheet').getByText('分享到微信朋友圈');
+  await longPress(page, picture, share);
+  await share.click();
   const standin = page.locator('.q-sheet');
   await expect(standin).toContainText('微信朋友圈');
   await standin.getByRole('button', { name: '分享成功' }).click();

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import { pullDown, swipeRight } from './bbs-touch';
 
 // The community home and its article lists, read-only on the seeded articles.
@@ -18,7 +18,7 @@ test('the hall leads to the community home, whose tabs open articles in their de
   await expect(home.locator('.bbs-tile')).toHaveCount(8);
   await expect(home.getByRole('tab')).toHaveText(['活动预告', '热点新闻', '科普养生', '公益报道']);
   await expect(home.locator('.bbs-panel[data-code="2801"] .bbs-panel-row')).toHaveCount(6);
-  await page.screenshot({ path: 'test-results/bbs-home.png' });
+  await shot(page, 'bbs-home');
   await expectAccessible(page);
 
   await home.getByRole('tab', { name: '科普养生' }).click();
@@ -52,14 +52,13 @@ test('an article list pages to its end and starts again on a pull-down', async (
 
   // scrolling to the end asks page after page until all nine are listed
   const rows = list.locator('.bbs-list-row');
-  for (let i = 0; i < 3; i++) {
+  await expect(async () => {
     await rows.last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(150);
-  }
-  await expect(rows).toHaveCount(9);
+    await expect(rows).toHaveCount(9, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await expect(list.getByText('没有更多了')).toBeVisible();
   expect(offsets.filter((o) => o !== '')).toEqual(['0', '4', '8']);
-  await page.screenshot({ path: 'test-results/bbs-activity-end.png', fullPage: true });
+  await shot(page, 'bbs-activity-end', { fullPage: true });
   await expectAccessible(page);
 
   // a pull-down lists the first page again
@@ -75,7 +74,7 @@ test('Enter in the search box opens the search with the keyword', async ({ page 
   await page.goto('/?open=bbs/news');
   const list = page.locator('.q-window[data-window-id="bbs/news"]');
   await expect(list.locator('.bbs-list-row').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/bbs-news.png' });
+  await shot(page, 'bbs-news');
   await expectAccessible(page);
   const box = list.getByRole('searchbox', { name: '搜索您喜欢的内容' });
   await box.fill('健康');

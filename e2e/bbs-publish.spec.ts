@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, expectAccessible, test, type Page } from './support';
+import { expect, expectAccessible, shot, test, type Page } from './support';
 import { pullDown } from './bbs-touch';
 
 // Publishing a circle post with two gallery photos, by a member of its own.
@@ -26,7 +26,7 @@ test('a post with two photos is published, shown first in the feed and among the
   const publish = win(page, 'publishCircle');
   await expect(publish.getByPlaceholder('这一刻的心情')).toBeVisible();
   await expect(frame.getByRole('heading', { name: '晒图' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/bbs-publish-empty.png' });
+  await shot(page, 'bbs-publish-empty');
   await expectAccessible(page);
 
   const text = `社区花园的月季开了（${member.account}）`;
@@ -38,7 +38,7 @@ test('a post with two photos is published, shown first in the feed and among the
   await expect(publish.locator('.q-photo-item[data-key]')).toHaveCount(2);
   await publish.getByRole('button', { name: '添加图片' }).click();
   await expect(publish.getByText('相册选取多张', { exact: true })).toBeHidden();
-  await page.screenshot({ path: 'test-results/bbs-publish-photos.png' });
+  await shot(page, 'bbs-publish-photos');
   await expectAccessible(page);
 
   await publish.getByRole('button', { name: '确 认' }).click();

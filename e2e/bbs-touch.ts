@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // Finger gestures for the community's e2e tests, sent as real touch events through Chromium's
 // DevTools protocol (Playwright's touchscreen only taps).
@@ -9,7 +9,8 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
-    await page.waitForTimeout(16);
+    // one move a frame, as a finger's moves reach the page
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -27,12 +28,12 @@ export async function swipeRight(page: Page, y = 400): Promise<void> {
   await drag(page, { x: 40, y }, 240, 0, 8);
 }
 
-/** presses and holds an element with the mouse (a long press) */
-export async function longPress(page: Page, target: Locator, ms = 900): Promise<void> {
+/** presses and holds an element with the mouse (a long press) until `answer`, what the press opens, shows */
+export async function longPress(page: Page, target: Locator, answer: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the element is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(ms);
+  await expect(answer).toBeVisible();
   await page.mouse.up();
 }

@@ -1,12 +1,11 @@
-import { expect, expectAccessible, resetSandbox, signInAs, test, windowById } from './support';
+import { expect, expectAccessible, resetSandbox, shot, signInAs, test, windowById } from './support';
 import type { Page } from '@playwright/test';
 
 // 赵淑英 books a daily cleaning of 130 m² with a fine finish and the exterior glass from her default
 // address, then a new-home cleaning of 85 m²; each booking opens the grabbing screen of its kind.
 
 async function look(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/cleaning-${name}.png` });
+  await shot(page, `cleaning-${name}`);
   await expectAccessible(page);
 }
 

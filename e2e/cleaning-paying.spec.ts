@@ -1,4 +1,4 @@
-import { expect, expectAccessible, resetSandbox, signInAs, test, windowById } from './support';
+import { expect, expectAccessible, resetSandbox, shot, signInAs, test, windowById } from './support';
 import type { Page } from '@playwright/test';
 
 // 孙桂花 reads the reviews of the cleaner who grabbed her daily booking, takes her and pays by WeChat;
@@ -6,8 +6,7 @@ import type { Page } from '@playwright/test';
 // pays from the awaiting page.
 
 async function look(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/cleaning-${name}.png` });
+  await shot(page, `cleaning-${name}`);
   await expectAccessible(page);
 }
 

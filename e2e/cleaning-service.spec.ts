@@ -1,4 +1,4 @@
-import { expect, expectAccessible, resetSandbox, signInAs, test, windowById } from './support';
+import { expect, expectAccessible, resetSandbox, shot, signInAs, test, windowById } from './support';
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 
@@ -9,8 +9,7 @@ import { fileURLToPath } from 'node:url';
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 
 async function look(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/cleaning-${name}.png` });
+  await shot(page, `cleaning-${name}`);
   await expectAccessible(page);
 }
 

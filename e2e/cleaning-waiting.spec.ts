@@ -1,4 +1,4 @@
-import { expect, expectAccessible, resetSandbox, signInAs, test, windowById } from './support';
+import { expect, expectAccessible, resetSandbox, shot, signInAs, test, windowById } from './support';
 import type { Page } from '@playwright/test';
 
 // 钱秀珍 waits for cleaners on her daily booking of 60 m²: she makes it 130 m², a cleaner grabs it
@@ -7,8 +7,7 @@ import type { Page } from '@playwright/test';
 // new-home edit form is looked at on the way.
 
 async function look(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/cleaning-${name}.png` });
+  await shot(page, `cleaning-${name}`);
   await expectAccessible(page);
 }
 

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import { fileURLToPath } from 'node:url';
 
 // Consultation with photos and the message centre, for members 1006 and 1007 (their own seeded data).
@@ -36,7 +36,7 @@ test('a consultation with two gallery photos is sent and listed under 未处理�
     .setInputFiles([fixture('proof-red.png'), fixture('proof-blue.png')]);
   await expect(page.locator('.q-photo-item[data-key]')).toHaveCount(2);
   await expect(page.locator('.van-action-sheet')).toBeHidden();
-  await page.screenshot({ path: 'test-results/complaint-form.png' });
+  await shot(page, 'complaint-form');
   await expectAccessible(page);
 
   await page.getByRole('button', { name: '提交咨询' }).click();
@@ -51,7 +51,7 @@ test('a consultation with two gallery photos is sent and listed under 未处理�
   await expect(unhandled).toContainText(text);
   await expect(unhandled.locator('.complaint-row').first()).toContainText(text);
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/complaint-list.png' });
+  await shot(page, 'complaint-list');
 });
 
 test('the message centre lists the signed-in member’s messages', async ({ page }) => {
@@ -65,7 +65,7 @@ test('the message centre lists the signed-in member’s messages', async ({ page
   await expect(rows.nth(2)).toContainText('您的账号在新设备登录');
   await expect(page.getByText('暂无消息')).toHaveCount(0);
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/message.png' });
+  await shot(page, 'message');
 });
 
 test('both screens are tabs of the launch frame', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 
 // The health pavilion from the hall: banners, article chips and an article, product chips and the
 // grid, the mall's categories and detail; the health-records tile signed out and then signed in.
@@ -15,9 +15,8 @@ test('hall "健康管理" → pavilion → articles, products and the mall scree
   await expect(pavilion.locator('.banner-dot')).toHaveCount(3);
   await expect(pavilion.locator('.article-chip')).toHaveCount(5);
   await expect(pavilion.locator('.cell')).toHaveCount(10);
-  await page.waitForTimeout(400);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/health-pavilion.png' });
+  await shot(page, 'health-pavilion');
 
   await pavilion.getByRole('tab', { name: '饮食营养' }).click();
   await expect(pavilion.locator('.article-title').first()).toHaveText('老年人每天该喝多少水');
@@ -26,7 +25,7 @@ test('hall "健康管理" → pavilion → articles, products and the mall scree
   await expect(viewer.getByRole('heading', { name: '详情' })).toBeVisible();
   await expect(viewer.locator('table')).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/health-viewer.png' });
+  await shot(page, 'health-viewer');
   await page.goBack();
   await expect(viewer).toHaveCount(0);
 
@@ -67,9 +66,8 @@ test('the area frame opens on the pavilion and switches its tabs', async ({ page
   const frame = win(page, 'baojian/default');
   await expect(frame.getByRole('heading', { name: '养生保健馆' })).toBeVisible();
   await expect(frame.locator('[data-window-id="home"] .article-chip')).toHaveCount(5);
-  await page.waitForTimeout(400);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/health-frame.png' });
+  await shot(page, 'health-frame');
   await frame.locator('.area-tabs').getByRole('button', { name: '微店' }).click();
   await expect(frame.locator('.area > .q-header .q-header-title')).toHaveText('微店');
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { swipeRight } from './bbs-touch';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 
 // The disease encyclopedia and the nutrition section from the pavilion; the disease page and the
 // nutrition sub-category page through the dev entry.
@@ -21,7 +21,7 @@ test('pavilion → encyclopedia: chips, another chip, an article, a search for "
   await expect(home.locator('.chip.chosen')).toContainText('高血压');
   await expect(home.locator('.article')).toHaveCount(3);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/health-jibingHome.png' });
+  await shot(page, 'health-jibingHome');
 
   await home.getByRole('button', { name: '糖尿病' }).click();
   await expect(home.locator('.article')).toHaveCount(4);
@@ -45,9 +45,8 @@ test('pavilion → nutrition: banners, six section pictures, the bar, a product'
   await expect(section.locator('.banner-dot')).toHaveCount(3);
   await expect(section.locator('.topic:visible')).toHaveCount(6);
   await expect(section.locator('.cell').first()).toBeVisible();
-  await page.waitForTimeout(300);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/health-yingyangbj.png' });
+  await shot(page, 'health-yingyangbj');
   const all = await section.locator('.topic').count();
   await section.getByRole('button', { name: '展开更多' }).click();
   await expect(page.locator('.q-toast')).toHaveText('没有更多了!');
@@ -61,12 +60,12 @@ test('the disease page switches its panels by tab and by a swipe', async ({ page
   const disease = win(page, 'baojian/jibing');
   await expect(disease.locator('.intro')).toContainText('糖尿病需要长期管理');
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/health-jibing.png' });
+  await shot(page, 'health-jibing');
   await disease.getByRole('tab', { name: '相关知识' }).click();
   await expect(disease.locator('.article')).toHaveCount(4);
   await expect(disease.getByText('- 产品推荐 -')).toBeVisible();
   await expect(disease.locator('.cell').first()).toContainText('血糖');
-  await page.screenshot({ path: '/tmp/health-jibing-knowledge.png' });
+  await shot(page, 'health-jibing-knowledge');
   // a swipe to the right on the second panel turns back to the first; on the first it goes back
   await swipeRight(page, 300);
   await expect(disease.getByRole('tab', { name: '疾病介绍' })).toHaveAttribute('aria-selected', 'true');
@@ -81,7 +80,7 @@ test('the sub-category page lists its products and a tile switches them', async 
   await expect(sub.locator('.tile.chosen')).toContainText('营养成分');
   await expect(sub.locator('.entry').first()).toContainText('钙片');
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/health-yingyangbjfl.png' });
+  await shot(page, 'health-yingyangbjfl');
   await sub.getByRole('button', { name: '传统滋补' }).click();
   await expect(sub.locator('.tile.chosen')).toContainText('传统滋补');
   await expect(sub.locator('.entry').first()).toContainText('阿胶');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 
 // Nearby service shops with their group-buy packages, and a package bought through the mall order
 // confirmation, for chenzhiqiang (1005), whose favourites no other test file touches.
@@ -27,7 +27,7 @@ test("养生理疗 → 火罐养生 → a shop's packages → the package → fa
   await expect(hub.getByRole('heading', { name: '养生理疗' })).toBeVisible();
   await expect(hub.locator('.shop').first()).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/health-ysll.png' });
+  await shot(page, 'health-ysll');
   await hub.getByRole('button', { name: '火罐养生' }).click();
 
   const list = win(page, 'baojian/hgys');
@@ -36,7 +36,7 @@ test("养生理疗 → 火罐养生 → a shop's packages → the package → fa
   await expect(shop.locator('.star.filled')).toHaveCount(4);
   await expect(shop.locator('.shop-line')).toContainText('km');
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/health-hgys.png' });
+  await shot(page, 'health-hgys');
   await shop.getByRole('button', { name: /查看其它1个团购/ }).click();
   await expect(shop.locator('.pkg:visible')).toHaveCount(3);
   await shop.locator('.pkg').nth(2).click();
@@ -45,9 +45,8 @@ test("养生理疗 → 火罐养生 → a shop's packages → the package → fa
   await expect(pkg.getByRole('heading', { name: '十一个字的艾灸调理理疗套餐' })).toBeVisible();
   await expect(pkg.locator('.rating')).toHaveText('3.5分');
   await expect(pkg.locator('.picture').first()).toBeVisible();
-  await page.waitForTimeout(300);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/health-baojiande.png' });
+  await shot(page, 'health-baojiande');
 
   await pkg.getByRole('button', { name: '收藏' }).click();
   await expect(pkg.getByRole('button', { name: '取消收藏' })).toBeVisible();
@@ -69,9 +68,8 @@ test('the medical area frame opens on its home with a shop list', async ({ page 
   const frame = win(page, 'yiliao/default');
   await expect(frame.getByRole('heading', { name: '医疗助手' })).toBeVisible();
   await expect(frame.locator('[data-window-id="home"] .shop').first()).toBeVisible();
-  await page.waitForTimeout(300);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/health-yiliao.png' });
+  await shot(page, 'health-yiliao');
 });
 
 test('the nutrition variant shows its shops with "已售500" and a search box', async ({ page }) => {
@@ -80,5 +78,5 @@ test('the nutrition variant shows its shops with "已售500" and a search box', 
   const v = win(page, 'baojian/yangshenln');
   await expect(v.locator('.pkg-sold').first()).toHaveText('已售500');
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/health-yangshenln.png' });
+  await shot(page, 'health-yangshenln');
 });

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, resetSandbox, test } from './support';
+import { expect, expectAccessible, resetSandbox, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // The nanny lichunmei signs the contract of her order waiting for her (8101), sees it wait for the
@@ -7,8 +7,7 @@ import type { Page } from '@playwright/test';
 const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="${id}"]`);
 
 async function look(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/hkorders-${name}.png` });
+  await shot(page, `hkorders-${name}`);
   await expectAccessible(page);
 }
 

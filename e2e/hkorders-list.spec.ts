@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // 吴建华 (wujianhua, 1105), whose housekeeping orders only this walk touches: cancel one awaiting
@@ -15,8 +15,7 @@ test('order list: cancel, confirm from the detail, and pay an order', async ({ p
   const frame = win(page, 'homemaking/order-main');
   const list = win(page, 'userOrderList');
   await expect(list.locator('.ol-order')).toHaveCount(3);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/hkorders-list.png' });
+  await shot(page, 'hkorders-list');
   await expectAccessible(page);
 
   await frame.getByRole('tab', { name: '待确认' }).click();
@@ -33,8 +32,7 @@ test('order list: cancel, confirm from the detail, and pay an order', async ({ p
   const detail = win(page, 'homemaking/order-detail-content');
   await expect(detail).toContainText('订单编号70503');
   await expect(detail.locator('.od-step')).toHaveCount(4);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/hkorders-detail.png' });
+  await shot(page, 'hkorders-detail');
   await expectAccessible(page);
   await detail.getByRole('button', { name: '订单确认' }).click();
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, tapUntil, test } from './support';
 import type { Page } from '@playwright/test';
 
 // wangshufen pays two of her demands awaiting payment (seeded for this walk alone): the cleaning one
@@ -24,17 +24,15 @@ test('my tab → 立即支付 → order-pay → paid by WeChat Pay, then by bala
   const my = win(page, 'my');
   const cleaning = my.locator('[data-list="16"] .hk-row[data-demand="4202"]');
   await expect(cleaning).toContainText('4000元');
-  await page.waitForTimeout(1000);
-  await cleaning.getByRole('button', { name: '立即支付' }).click();
-
+  // the pay buttons take taps a second after their list arrives
   const pay = win(page, 'order-pay');
+  await tapUntil(cleaning.getByRole('button', { name: '立即支付' }), pay);
   await expect(pay.locator('.op-amount')).toHaveText('￥4000.00元');
   await expect(pay.getByRole('button', { name: '确认支付￥4000.00元' })).toBeEnabled();
   await expect(pay).toContainText('收款方:Quenlor 养老服务有限公司');
   await pay.getByText('订单编号:').click();
   await expect(pay).toContainText('姓名：王淑芬');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/hkorders-pay.png' });
+  await shot(page, 'hkorders-pay');
   await expectAccessible(page);
 
   await pay.getByRole('radio', { name: '微信支付' }).click();
@@ -50,8 +48,7 @@ test('my tab → 立即支付 → order-pay → paid by WeChat Pay, then by bala
 
   await my.getByRole('tab', { name: '保姆阿姨' }).click();
   const nanny = my.locator('[data-list="15"] .hk-row[data-demand="4201"]');
-  await page.waitForTimeout(1000);
-  await nanny.getByRole('button', { name: '立即支付' }).click();
+  await tapUntil(nanny.getByRole('button', { name: '立即支付' }), pay);
   await expect(pay.locator('.op-amount')).toHaveText('￥2999.50元');
   await pay.getByRole('radio', { name: '余额支付' }).click();
   await pay.getByRole('button', { name: '确认支付￥2999.50元' }).click();

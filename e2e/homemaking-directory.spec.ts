@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // 陈爱国 (chenaiguo) finds a nanny in the directory and reserves her directly: 个人阿姨 → page 2 →
@@ -32,7 +32,7 @@ test('directory → 个人阿姨 → page 2 → profile → 立即预订 → res
   await expect(list.locator('.pc').nth(2)).toBeVisible();
   await list.locator('.pl').evaluate((e) => e.scrollTo(0, e.scrollHeight));
   await expect(list.locator('.pc').nth(3)).toBeVisible();
-  await page.screenshot({ path: '/tmp/homemaking-directory.png' });
+  await shot(page, 'homemaking-directory');
   await expectAccessible(page);
 
   const chosen = list.locator('.pc').nth(3);
@@ -40,7 +40,7 @@ test('directory → 个人阿姨 → page 2 → profile → 立即预订 → res
   await chosen.locator('.pc-info').click();
   const body = win(page, 'person-detail');
   await expect(body.locator('.pd-name')).toBeVisible();
-  await page.screenshot({ path: '/tmp/homemaking-profile.png' });
+  await shot(page, 'homemaking-profile');
   await expectAccessible(page);
   await win(page, 'person-detail-main').getByRole('button', { name: '立即预订' }).click();
 
@@ -61,7 +61,7 @@ test('directory → 个人阿姨 → page 2 → profile → 立即预订 → res
   await book.getByText('胜利街86号江景苑2单元1201').click();
   await expect(book).toHaveCount(0);
   await expect(form.getByText('陈小燕 13607169988')).toBeVisible();
-  await page.screenshot({ path: '/tmp/homemaking-reserve.png' });
+  await shot(page, 'homemaking-reserve');
   await expectAccessible(page);
 
   await form.getByRole('button', { name: '提交预约单' }).click();
@@ -78,7 +78,7 @@ test('the repair and resume frames as a person sees them', async ({ page }) => {
   ]) {
     await page.goto(`/?open=${address}&id=${id}`);
     await expect(win(page, list).locator('.pc').first()).toBeVisible();
-    await page.screenshot({ path: `/tmp/homemaking-${id}.png` });
+    await shot(page, `homemaking-${id}`);
     await expectAccessible(page);
   }
 });

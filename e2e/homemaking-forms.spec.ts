@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, tapUntil, test } from './support';
 import type { Locator, Page } from '@playwright/test';
 
 // 刘桂兰 (liuguilan) publishes from the housekeeping frame: the cleaning form from the home tile, which
@@ -33,10 +33,9 @@ test('home tile 保洁 → publish → 我的 lists it; 我的 tile 保姆 → p
   const frame = win(page, '/homemaking/main');
   const home = frame.locator('.q-window[data-window-id="index"]');
   await expect(home.locator('.hk-tile')).toHaveCount(4);
-  await page.waitForTimeout(1100);
-  await home.locator('.hk-tile[data-cat="16"]').click();
-
+  // the tiles take taps a second after their list arrives
   const cleaning = win(page, 'baojie-wantNew');
+  await tapUntil(home.locator('.hk-tile[data-cat="16"]'), cleaning);
   await expect(cleaning.getByRole('heading', { name: '居家保洁-填写订单' })).toBeVisible();
   await expect(cleaning.locator('.hk-chip').first()).toHaveAttribute('aria-pressed', 'true');
   await expect(cleaning.locator('input[name="Address"]')).not.toHaveValue('');
@@ -49,7 +48,7 @@ test('home tile 保洁 → publish → 我的 lists it; 我的 tile 保姆 → p
   await cleaning.locator('.hk-chip').nth(2).click();
   await cleaning.locator('input[name="ContactsName"]').fill('刘桂兰');
   await cleaning.locator('input[name="ContactsPhone"]').fill('13907160102');
-  await page.screenshot({ path: '/tmp/homemaking-form-cleaning.png' });
+  await shot(page, 'homemaking-form-cleaning');
   await expectAccessible(page);
   await cleaning.getByRole('button', { name: '提交订单' }).click();
   await expect(page.locator('.van-toast').getByText('预约成功!')).toBeVisible();
@@ -64,9 +63,8 @@ test('home tile 保洁 → publish → 我的 lists it; 我的 tile 保姆 → p
   await expect(mine).toContainText('日常保洁,擦玻璃');
 
   await my.getByRole('tab', { name: '保姆阿姨' }).click();
-  await page.waitForTimeout(1100);
-  await my.locator('.hk-tile[data-cat="15"]').click();
   const nanny = win(page, 'demand-wantNew');
+  await tapUntil(my.locator('.hk-tile[data-cat="15"]'), nanny);
   await expect(nanny.getByRole('heading', { name: '保姆-填写订单' })).toBeVisible();
   await choose(page, nanny, '保姆分类', '不住家');
   await pickTime(page, nanny);
@@ -75,7 +73,7 @@ test('home tile 保洁 → publish → 我的 lists it; 我的 tile 保姆 → p
   await nanny.locator('input[name="Address"]').fill('湖北省武汉市江汉区新华路8号');
   await nanny.locator('input[name="ContactsName"]').fill('刘桂兰');
   await nanny.locator('input[name="ContactsPhone"]').fill('13907160102');
-  await page.screenshot({ path: '/tmp/homemaking-form-nanny.png' });
+  await shot(page, 'homemaking-form-nanny');
   await expectAccessible(page);
   await nanny.getByRole('button', { name: '提交订单' }).click();
   await expect(nanny).toHaveCount(0);
@@ -93,7 +91,7 @@ test('the care and repair forms, and "下单成功", as a person sees them', asy
     const w = win(page, id);
     await expect(w.getByRole('heading', { name: title })).toBeVisible();
     if (id !== 'ayixinxi') await expect(w.locator('.hk-chip').first()).toBeVisible();
-    await page.screenshot({ path: `/tmp/homemaking-${id}.png` });
+    await shot(page, `homemaking-${id}`);
     await expectAccessible(page);
   }
 });

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, tapUntil, test } from './support';
 import type { Page } from '@playwright/test';
 
 // The housekeeping customer 周佳慧 (zhoujiahui), whose demands no other test file changes: hall →
@@ -27,8 +27,7 @@ test('hall → 家政保洁 → home board → 我的 → 立即支付 opens ord
   await expect(cleaning.filter({ hasText: '139****0102' }).first()).toBeVisible();
   // the item names arrive with their code table
   await expect(home.locator('[data-list="16"]')).toContainText('保洁:日常保洁,擦玻璃服务');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/homemaking-home.png' });
+  await shot(page, 'homemaking-home');
   await expectAccessible(page);
 
   await home.getByRole('tab', { name: '保姆阿姨' }).click();
@@ -43,13 +42,13 @@ test('hall → 家政保洁 → home board → 我的 → 立即支付 opens ord
   await expect(taken).toHaveCount(1);
   await expect(taken).toContainText('13807160101');
   await expect(my.locator('[data-list="15"] .hk-row').filter({ hasText: '4000元' })).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/homemaking-my.png' });
+  await shot(page, 'homemaking-my');
   await expectAccessible(page);
 
   const id = await taken.getAttribute('data-demand');
-  await page.waitForTimeout(1000);
-  await taken.getByRole('button', { name: '立即支付' }).click();
+  // the pay buttons take taps a second after their list arrives
   const pay = win(page, 'order-pay');
+  await tapUntil(taken.getByRole('button', { name: '立即支付' }), pay);
   await expect(pay).toBeVisible();
   await expect(pay).toHaveAttribute('data-address', 'homemaking/order-pay');
   // the extras (order_id = the demand's id, secondCat 15) are checked by the screen tests

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, resetSandbox, test } from './support';
+import { expect, expectAccessible, resetSandbox, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // The demand market: a nanny (肖春华, xiaochunhua) applies for an open nanny demand; the customer
@@ -27,13 +27,13 @@ test('a provider applies for a nanny demand from the market', async ({ page }) =
   await frame.getByRole('tab', { name: '保姆' }).click();
   await expect(list.locator('.mr-head strong').first()).toHaveText('保姆');
   await expect(list.locator('.mr-head strong').filter({ hasNotText: '保姆' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/homemaking-market.png' });
+  await shot(page, 'homemaking-market');
   await expectAccessible(page);
 
   await list.locator('.mr[data-demand="3043"]').click();
   const detail = win(page, 'demand-detail');
   await expect(detail.getByText('老人行动不便，需要有耐心')).toBeVisible();
-  await page.screenshot({ path: '/tmp/homemaking-demand-detail.png' });
+  await shot(page, 'homemaking-demand-detail');
   await expectAccessible(page);
   await detail.getByRole('button', { name: '我要应聘' }).click();
   await expect(page.locator('.van-toast').getByText('应聘成功，等待回复!')).toBeVisible();
@@ -53,14 +53,14 @@ test('the customer ends and restarts a recruitment, then chooses the applicant o
   await my.getByRole('button', { name: '家政订单' }).click();
   const hub = win(page, 'homemaking/orderType');
   await expect(hub.getByRole('heading', { name: '家政订单' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/homemaking-hub.png' });
+  await shot(page, 'homemaking-hub');
   await expectAccessible(page);
   await hub.getByRole('button', { name: '我的发布' }).click();
 
   const list = win(page, 'demand-release-list');
   const open = list.locator('.mr[data-demand="3043"]');
   await expect(open.locator('.mr-status')).toHaveText('正在招募');
-  await page.screenshot({ path: '/tmp/homemaking-released.png' });
+  await shot(page, 'homemaking-released');
   await expectAccessible(page);
   await open.getByRole('button', { name: '取消招募' }).click();
   await expect(open.locator('.mr-status')).toHaveText('取消招募');
@@ -71,7 +71,7 @@ test('the customer ends and restarts a recruitment, then chooses the applicant o
   const applicants = win(page, 'demand-apply-list');
   const card = applicants.locator('.dal-card').first();
   await expect(card).toContainText('罗红梅');
-  await page.screenshot({ path: '/tmp/homemaking-applicants.png' });
+  await shot(page, 'homemaking-applicants');
   await expectAccessible(page);
   await card.getByRole('button', { name: '查看阿姨' }).click();
   const profile = win(page, 'person-detail');

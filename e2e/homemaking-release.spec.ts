@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // 陈爱国 (chenaiguo) publishes a cleaning demand on the market from the release form: the time from
@@ -41,8 +41,7 @@ test('release form: 保洁, chips, salary, length, picker, address book → 提�
       return box && [Math.round(box.height), Math.round(box.y + box.height)];
     })
     .toEqual([210, 812]);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/homemaking-release-picker.png' });
+  await shot(page, 'homemaking-release-picker');
   await form.locator('.q-window-mask').click({ position: { x: 180, y: 120 } });
   await expect(side).toHaveCount(0);
   await expect(form.locator('.q-window-mask')).toHaveCount(0);
@@ -56,7 +55,7 @@ test('release form: 保洁, chips, salary, length, picker, address book → 提�
   await expect(book).toHaveCount(0);
   await expect(form.getByText('陈爱国 13607160103')).toBeVisible();
   await form.locator('#dr-remark').fill('家里有一只猫');
-  await page.screenshot({ path: '/tmp/homemaking-release.png', fullPage: true });
+  await shot(page, 'homemaking-release', { fullPage: true });
   await expectAccessible(page);
 
   await form.getByRole('button', { name: '提交发布' }).click();

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test, type Page } from './support';
+import { expect, expectAccessible, settleAnimations, shot, test, type Page } from './support';
 
 // The first start through the guide into the hall, the hall's tiles, the mall frame and push notices.
 
@@ -31,7 +31,9 @@ test('a first start walks the guide into the hall, and the next start goes strai
   const enter = guide.getByRole('button', { name: '立即体验' });
   await expect(enter).toHaveCSS('opacity', '0');
   await swipeLeft(page);
-  await page.waitForTimeout(400);
+  // the second picture is in front once its dot is lit and the slide has come to rest
+  await expect(guide.locator('.guide-dot').nth(1)).toHaveClass(/active/);
+  await settleAnimations(page);
   await swipeLeft(page);
   await expect(enter).toHaveCSS('opacity', '1');
   await enter.click();
@@ -68,7 +70,7 @@ test('the hall at 375 × 812 with its banners, tiles and tab bar', async ({ page
     'page',
   );
   await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: 'test-results/hall.png' });
+  await shot(page, 'hall');
   await expectAccessible(page);
 });
 
@@ -118,7 +120,7 @@ test('老年商城 opens the mall frame with its tab bar; the back arrow returns
   await expectAccessible(page);
   await bar.getByRole('button', { name: '商城首页' }).click();
   await expect(mall.locator('.mall-title')).toHaveText('商城首页');
-  await page.screenshot({ path: 'test-results/mall-frame.png' });
+  await shot(page, 'mall-frame');
 
   await mall.locator('.mall-header').getByRole('button', { name: '返回' }).click();
   await expect(mall).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { asWangshufen, win } from './mall-member';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 
 // Comments on a completed order and its follow-up; a return sent back, a process log and a closed
 // request made again, for wangshufen (her orders and requests are the seed's).
@@ -40,7 +40,7 @@ test('a completed order: comment with text, four stars and a picture, then a fol
   }
   await expect(first.locator('img').last()).toHaveJSProperty('complete', true);
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/order-evaluate.png' });
+  await shot(page, 'order-evaluate');
   await form.getByRole('button', { name: '提交评价' }).click();
   await expect(page.locator('.q-toast')).toHaveText('评价成功');
   await expect(form).toHaveCount(0, { timeout: 4000 });
@@ -52,7 +52,7 @@ test('a completed order: comment with text, four stars and a picture, then a fol
   for (const block of await more.locator('[data-comment]').all())
     await block.getByRole('textbox').fill('用了一个月，很好');
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/order-evaluate-append.png' });
+  await shot(page, 'order-evaluate-append');
   await more.getByRole('button', { name: '提交评价' }).click();
   await expect(page.locator('.q-toast')).toHaveText('追加评论成功');
   await expect(card.locator('.oc-buttons')).toHaveCount(0);
@@ -64,7 +64,7 @@ test('after-sales: send a return back, read a process log, make a closed request
   const agreed = list.locator('[data-refund="8002"]');
   await expect(agreed.locator('.orl-state')).toHaveText('待买家寄回');
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/order-refund-list.png' });
+  await shot(page, 'order-refund-list');
   await agreed.getByRole('button', { name: '快递寄回' }).click();
   const sheet = page.locator('.orl-sheet');
   await sheet.getByRole('textbox', { name: '快递公司' }).fill('顺丰速运');
@@ -80,7 +80,7 @@ test('after-sales: send a return back, read a process log, make a closed request
   await expect(detail.locator('.ord-entry')).toHaveCount(7);
   await expect(detail.locator('.ord-entry').first()).toContainText('退款成功');
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/order-refund-detail.png' });
+  await shot(page, 'order-refund-detail');
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(detail).toHaveCount(0);
 
@@ -90,7 +90,7 @@ test('after-sales: send a return back, read a process log, make a closed request
   const form = win(page, 'order-refund');
   await expect(form.getByRole('textbox', { name: '联 系 人：' })).toHaveValue('王淑芬');
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/order-refund.png' });
+  await shot(page, 'order-refund');
   await form.getByRole('button', { name: '提 交' }).click();
   await expect(page.locator('.q-toast')).toHaveText('售后申请已提交');
   await expect(detail.locator('.ord-state h2')).toHaveText('待商家审核');

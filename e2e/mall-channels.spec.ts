@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 
 // The channel pages, the flash sale and the limited-time list (read only).
 
@@ -19,7 +19,7 @@ test('walking aids from the mall home: the grid strip, a card', async ({ page })
   await daibu.getByRole('button', { name: '查看更多' }).click();
   await expect(page.locator('.q-toast')).toHaveText('没有更多了!');
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-daibu.png' });
+  await shot(page, 'mall-daibu');
   await daibu.locator('.pg-card').first().click();
   await expect(win(page, 'detail').locator('.pd-name')).toBeVisible();
 });
@@ -34,14 +34,14 @@ test('the flash sale counts down and switches to the upcoming offers', async ({ 
   await expect(seconds).not.toHaveText(first ?? '', { timeout: 3000 });
   await expect(ms.getByText('距结束')).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-miaosha.png' });
+  await shot(page, 'mall-miaosha');
   await ms.getByRole('tab', { name: /即将开始/ }).click();
   await expect(ms.getByText('距开始')).toBeVisible();
   await expect(ms.locator('.ms-row')).toHaveCount(6);
 });
 
 test('the other channel pages and the limited-time list', async ({ page }) => {
-  for (const [address, extras, shot] of [
+  for (const [address, extras, name] of [
     ['shopclass/mobile', undefined, 'mobile'],
     ['shopclass/jifen', undefined, 'jifen'],
     ['shopclass/daibufenlei', { cid: 189 }, 'daibufenlei'],
@@ -51,8 +51,7 @@ test('the other channel pages and the limited-time list', async ({ page }) => {
     const w = win(page, address);
     await expect(w.locator('.q-header-title')).toBeVisible();
     if (address !== 'shopclass/jifen') await expect(w.locator('.pg-card, .df-row').first()).toBeVisible();
-    await page.waitForTimeout(300);
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/mall-${shot}.png` });
+    await shot(page, `mall-${name}`);
   }
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 
 // Product detail, cart and product comments for lichunmei, whose cart starts empty (the cart is hers
 // alone among the e2e specs, so the parallel specs do not see these writes).
@@ -33,9 +33,8 @@ test('choose a specification, add it to the cart and settle it', async ({ page }
   );
   await detail.getByRole('button', { name: 'L', exact: true }).click();
   await expect(detail.locator('.pd-price')).toHaveText('¥ 168');
-  await page.waitForTimeout(300);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-detail.png' });
+  await shot(page, 'mall-detail');
 
   await detail.getByRole('button', { name: '加入购物车' }).click();
   await expect(page.locator('.q-toast')).toHaveText('加入购物车成功');
@@ -48,7 +47,7 @@ test('choose a specification, add it to the cart and settle it', async ({ page }
   await cart.getByRole('checkbox', { name: '选择加绒保暖中老年立领外套' }).click();
   await expect(cart.locator('.ct-total')).toHaveText('¥ 336.00');
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-cart.png' });
+  await shot(page, 'mall-cart');
   await cart.getByRole('button', { name: '结算(1)' }).click();
   await expect(win(page, 'order-submit')).toBeVisible();
   // the quantity reached the cart
@@ -75,7 +74,7 @@ test('buy at once and read the comments with pictures', async ({ page }) => {
   await bottom();
   await expect(comments.getByText('已加载全部')).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-comments.png' });
+  await shot(page, 'mall-comments');
   await comments.getByRole('tab', { name: '全部' }).click();
   await expect(comments.locator('.pc-item')).toHaveCount(10);
   await bottom();

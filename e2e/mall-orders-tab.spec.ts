@@ -1,5 +1,5 @@
 import { asWangshufen, win } from './mall-member';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 
 // The launch frame's orders tab for wangshufen: pay a mall order, pay a taken housekeeping demand,
 // the travel stays and the finished orders.
@@ -16,7 +16,7 @@ test('orders tab: pay a mall order by Alipay, a demand awaiting payment, travel 
   const card = tab.locator('[data-order="5001"]');
   await expect(card).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/orders-tab-mall.png' });
+  await shot(page, 'orders-tab-mall');
   await card.getByRole('button', { name: '付款' }).click();
   const sheet = page.locator('#dcontent');
   await sheet.getByRole('button', { name: '支付宝支付' }).click();
@@ -29,7 +29,7 @@ test('orders tab: pay a mall order by Alipay, a demand awaiting payment, travel 
   const demand = tab.locator('[data-demand]').filter({ hasText: '立即支付' }).first();
   await expect(demand).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/orders-tab-housekeeping.png' });
+  await shot(page, 'orders-tab-housekeeping');
   await demand.getByRole('button', { name: '立即支付' }).click();
   await expect(win(page, 'order-pay')).toBeVisible();
   await win(page, 'order-pay').getByRole('button', { name: '返回' }).click();
@@ -37,7 +37,7 @@ test('orders tab: pay a mall order by Alipay, a demand awaiting payment, travel 
   await tab.locator('[data-kind="travel"]').click();
   await expect(tab.locator('[data-order]')).toHaveCount(3);
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/orders-tab-travel.png' });
+  await shot(page, 'orders-tab-travel');
   await tab.locator('[data-state="finished"]').click();
   await expect(tab.locator('[data-order]')).toHaveCount(2);
   await expect(tab.locator('[data-state="finished"]')).toHaveAttribute('aria-pressed', 'true');
@@ -54,15 +54,15 @@ test('older orders tab: mall orders at start, then the nanny bookings under "家
   await expect(tab.locator('[data-row="mall"]').first()).toBeVisible();
   await expect(tab.locator('[aria-pressed="true"]')).toHaveCount(1);
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/orders-back-mall.png' });
+  await shot(page, 'orders-back-mall');
   await tab.getByRole('button', { name: '家政' }).click();
   const nanny = tab.locator('[data-row="nanny"]');
   await expect(nanny.first()).toContainText('预算：');
   await expect(tab.locator('[data-row="mall"]')).toHaveCount(0);
   await expect(tab.getByRole('button', { name: '家政' })).toHaveAttribute('aria-pressed', 'true');
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/orders-back-nanny.png' });
+  await shot(page, 'orders-back-nanny');
   await tab.getByRole('button', { name: '已完结订单' }).click();
   await expect(nanny.first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/orders-back-nanny-finished.png' });
+  await shot(page, 'orders-back-nanny-finished');
 });

@@ -1,5 +1,5 @@
 import { asWangshufen, win } from './mall-member';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 
 // Buying at once and paying, and confirming receipt, for wangshufen (her addresses, points and
 // orders are the seed's: the test starts from it).
@@ -15,7 +15,7 @@ test('buy at once, change the address, use points, pay by Alipay; confirm a rece
   const submit = win(page, 'order-submit');
   await expect(submit.locator('.os-total')).toHaveText('¥ 109.00');
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-order-submit.png' });
+  await shot(page, 'mall-order-submit');
 
   await submit.getByRole('button', { name: /王淑芬/ }).click();
   const book = win(page, 'user/address');
@@ -31,7 +31,7 @@ test('buy at once, change the address, use points, pay by Alipay; confirm a rece
   const sheet = page.locator('#dcontent');
   await expect(sheet.getByRole('button', { name: '支付宝支付' })).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-pay-sheet.png' });
+  await shot(page, 'mall-pay-sheet');
   await sheet.getByRole('button', { name: '支付宝支付' }).click();
   await page.getByRole('dialog', { name: '支付宝支付（模拟）' }).locator('[data-outcome="paid"]').click();
   await expect(page.locator('.van-dialog')).toContainText('支付成功，等待卖家发货！');
@@ -42,7 +42,7 @@ test('buy at once, change the address, use points, pay by Alipay; confirm a rece
   await expect(list.locator('.oc').first()).toContainText('四脚防滑铝合金拐杖');
   await expect(list.locator('.oc').first()).toContainText('¥ 105.8');
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-order-list.png' });
+  await shot(page, 'mall-order-list');
   await expect(submit).toHaveCount(0, { timeout: 4000 });
 
   await page.goto(`/?open=order-list&extras=${encodeURIComponent(JSON.stringify({ orderStatus: 3 }))}`);
@@ -57,5 +57,5 @@ test('buy at once, change the address, use points, pay by Alipay; confirm a rece
   await page.goto(`/?open=order-detail&extras=${encodeURIComponent(JSON.stringify({ orderId: 5001 }))}`);
   await expect(win(page, 'order-detail').getByText('四脚防滑铝合金拐杖')).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-order-detail.png' });
+  await shot(page, 'mall-order-detail');
 });

@@ -1,5 +1,5 @@
 import { signedInMall, win } from './mall-member';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 
 // Through the storefront by taps: a channel page's first slide and first tile, a flash offer bought at
 // its price, and the clothing tile's topic inside the app. A fresh member with one address.
@@ -48,7 +48,7 @@ test('storefront roads: channel links, a flash offer at its price, the clothing 
   await expect(countdown).toHaveText(/^\d+天\d+时\d{2}分\d{2}秒$/);
   await expect(countdown).not.toHaveText('0天0时00分00秒');
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-roads-flash-detail.png' });
+  await shot(page, 'mall-roads-flash-detail');
   await detail.getByRole('button', { name: '立即抢购' }).click();
   const submit = win(page, 'order-submit');
   await expect(submit.locator('.gl-price span').first()).toHaveText(`¥ ${listed}`);
@@ -69,7 +69,7 @@ test('storefront roads: channel links, a flash offer at its price, the clothing 
   await expect(topic.getByRole('tab', { name: '男士服饰' })).toBeVisible();
   await expect(topic.getByRole('tabpanel', { name: '男士服饰' }).locator('.pg-card')).toHaveCount(4);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-roads-topic.png' });
+  await shot(page, 'mall-roads-topic');
 });
 
 test("a product's coupon line leads to its shop's coupons; a refused product says why", async ({ page }) => {
@@ -81,7 +81,7 @@ test("a product's coupon line leads to its shop's coupons; a refused product say
   await expect(coupons.locator('.vcp-coupon')).toHaveCount(2);
   await expect(coupons.locator('.vcp-coupon').nth(1)).toContainText('满200元可用');
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-roads-coupons.png' });
+  await shot(page, 'mall-roads-coupons');
 
   await page.goto(`/?open=detail&extras=${encodeURIComponent(JSON.stringify({ productId: 871 }))}`);
   await expect(win(page, 'detail').getByRole('status')).toContainText('该商品不存在或已删除');

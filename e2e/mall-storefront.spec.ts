@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 
 // The mall home, search, browsing history and micro shops. Follows are written for chenzhiqiang
 // (1005), whom no other test file follows shops with; the history is wangshufen's, read only.
@@ -22,7 +22,7 @@ test('from the hall into the mall: a chip, its pages to the end, a card', async 
   await expect(home.locator('.pg-card')).toHaveCount(10);
   await expect(home.locator('.banner-slide')).toHaveCount(5);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-home.png' });
+  await shot(page, 'mall-home');
   await home.locator('.hm-chip', { hasText: '助行代步' }).click();
   await expect(home.locator('.hm-chip', { hasText: '助行代步' })).toHaveAttribute('aria-pressed', 'true');
   await expect(home.locator('.pg-card').first()).toContainText('四脚防滑铝合金拐杖');
@@ -50,9 +50,8 @@ test('search: words, price twice, a filter value', async ({ page }) => {
   const panel = page.locator('.se-panel');
   await expect(panel).toBeVisible();
   await panel.getByRole('button', { name: '碳纤维' }).click();
-  await page.waitForTimeout(300);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-search-panel.png' });
+  await shot(page, 'mall-search-panel');
   await panel.getByRole('button', { name: '确定' }).click();
   await expect(panel).toBeHidden();
   await expect.poll(() => search.locator('.pg-card').count()).toBeLessThan(7);
@@ -65,7 +64,7 @@ test('categories and the browsing history', async ({ page }) => {
   const cat = win(page, 'category');
   await cat.getByRole('button', { name: '数码电器' }).click();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-category.png' });
+  await shot(page, 'mall-category');
   await cat.getByRole('button', { name: '老年手机' }).click();
   await expect(win(page, 'search').locator('.pg-card')).toHaveCount(7);
 
@@ -76,7 +75,7 @@ test('categories and the browsing history', async ({ page }) => {
   await expect(history.locator('.hs-visit').first()).toBeVisible();
   await expect(history.locator('.hs-time').first()).not.toContainText('T');
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-history.png' });
+  await shot(page, 'mall-history');
 });
 
 test('micro shops: a shop, its introduction, follow after signing in', async ({ page }) => {
@@ -85,13 +84,13 @@ test('micro shops: a shop, its introduction, follow after signing in', async ({ 
   const vshop = win(page, 'vshop/vshop');
   await expect(vshop.getByRole('heading', { name: '微店推荐' })).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-vshop.png' });
+  await shot(page, 'mall-vshop');
   await vshop.getByRole('button', { name: '夕阳红助行器专营店', exact: true }).click();
   const detail = win(page, 'vshop-detail');
   await expect(detail.getByRole('heading', { name: '夕阳红助行器专营店' })).toBeVisible();
   await expect(detail.locator('.pg-card').first()).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-vshop-detail.png' });
+  await shot(page, 'mall-vshop-detail');
   await detail.getByRole('button', { name: '店铺介绍' }).click();
   const intro = win(page, 'vshop/vshop-intro');
   await expect(intro.getByText('店铺：4.70')).toBeVisible();
@@ -108,5 +107,5 @@ test('micro shops: a shop, its introduction, follow after signing in', async ({ 
     'true',
   );
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-vshop-intro.png' });
+  await shot(page, 'mall-vshop-intro');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 
 // The promotion channel and the topics (read only).
 
@@ -15,7 +15,7 @@ test('promotions: a module, a sub-category, more of it, a row', async ({ page })
   const cx = win(page, 'shopclass/cuxiaoindex');
   await expect(cx.locator('.cx-offer')).toHaveCount(4);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-cuxiaoindex.png' });
+  await shot(page, 'mall-cuxiaoindex');
   await cx.getByRole('button', { name: '营养保健', exact: true }).click();
   const section = cx.locator('.cx-section');
   await expect(section).toHaveCount(1);
@@ -27,7 +27,7 @@ test('promotions: a module, a sub-category, more of it, a row', async ({ page })
   await expect(more.locator('.mc-module.on')).toHaveText('营养保健');
   await expect(more.locator('.mc-row')).toHaveCount(6);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-morecuxiao.png' });
+  await shot(page, 'mall-morecuxiao');
   await more.locator('.mc-row').first().click();
   await expect(win(page, 'detail').locator('.pd-name')).toBeVisible();
 });
@@ -37,7 +37,7 @@ test('topics: to the end of the list, a topic, its second tab, a card', async ({
   const list = win(page, 'topic');
   await expect(list.locator('.tp-row')).toHaveCount(10);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-topic.png' });
+  await shot(page, 'mall-topic');
   const end = list.getByText('已加载全部专题');
   await expect(async () => {
     await list
@@ -54,7 +54,7 @@ test('topics: to the end of the list, a topic, its second tab, a card', async ({
   const panel = detail.getByRole('tabpanel', { name: '新品尝鲜' });
   await expect(panel.locator('.pg-card')).toHaveCount(2);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/mall-topic-detail.png' });
+  await shot(page, 'mall-topic-detail');
   await panel.locator('.pg-card').first().click();
   await expect(win(page, 'detail').locator('.pd-name')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, signInAs, test, windowById as win } from './support';
+import { expect, expectAccessible, shot, signInAs, test, windowById as win } from './support';
 
 // The nanny customer 王桂枝 (wangguizhi), whose demands and address book no other test file touches:
 // the nanny form → the address book → "立即发布" → waiting for applicants → "换一批" → the demand
@@ -25,12 +25,12 @@ test('nanny form → address book → publish → waiting screen → 换一批 �
   await page.locator('.van-picker__confirm').last().click();
   await expect(form.locator('[data-field="startDate"]')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   await form.getByRole('button', { name: '选择服务时长' }).click();
-  await page.locator('.van-picker-column__item', { hasText: '6个月' }).last().click();
-  await page.waitForTimeout(300);
+  const sixMonths = page.locator('.van-picker-column__item', { hasText: '6个月' }).last();
+  await sixMonths.click();
+  await expect(sixMonths).toHaveClass(/van-picker-column__item--selected/);
   await page.locator('.van-picker__confirm').last().click();
   await expect(form.locator('.nd-total').first()).toHaveText('6000-21000');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/nanny-form.png', fullPage: true });
+  await shot(page, 'nanny-form', { fullPage: true });
   await expectAccessible(page);
 
   // the daughter's flat from the address book becomes the contact
@@ -46,8 +46,7 @@ test('nanny form → address book → publish → waiting screen → 换一批 �
   await expect(form).toHaveCount(0);
   await expect(waiting.getByText('总价：6000-21000元')).toBeVisible();
   await expect(waiting.locator('.dw-entry')).toHaveCount(6);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/nanny-waiting.png' });
+  await shot(page, 'nanny-waiting');
   await expectAccessible(page);
   await waiting.getByRole('button', { name: '换一批' }).click();
   // eleven nannies in all: six, then the other five
@@ -57,8 +56,7 @@ test('nanny form → address book → publish → waiting screen → 换一批 �
   const detail = win(page, 'demand-detail');
   await expect(detail.getByText('订单状态：')).toBeVisible();
   await expect(detail.getByText('李晓琳')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/nanny-detail.png' });
+  await shot(page, 'nanny-detail');
   await expectAccessible(page);
   await detail.getByRole('button', { name: '取消发布' }).click();
   await expect(page.getByText('取消成功！')).toBeVisible();
@@ -77,8 +75,7 @@ test('the cleaning copies of the detail read "订单详细" without the kind row
     await expect(detail.getByRole('heading', { name: '订单详细' })).toBeVisible();
     await expect(detail.getByText('服务定价：')).toBeVisible();
     await expect(detail.getByText('保姆分类：')).toHaveCount(0);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `/tmp/nanny-${address.split('/').pop()}.png` });
+    await shot(page, `nanny-${address.split('/').pop()}`);
     await expectAccessible(page);
   }
 });

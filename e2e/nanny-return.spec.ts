@@ -1,12 +1,11 @@
-import { expect, expectAccessible, signInAs, test, windowById as win, type Page } from './support';
+import { expect, expectAccessible, shot, signInAs, test, windowById as win, type Page } from './support';
 
 // The nanny customer 王桂枝 asks a nanny to sign and leaves the contract screens; once the nanny has
 // signed she comes back through her nanny orders ("保姆订单"), signs and pays, and the same list then
 // opens the waiting for the service.
 
 async function look(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/nanny-return-${name}.png` });
+  await shot(page, `nanny-return-${name}`);
   await expectAccessible(page);
 }
 

@@ -1,12 +1,11 @@
-import { expect, expectAccessible, signInAs, test, windowById as win, type Page } from './support';
+import { expect, expectAccessible, shot, signInAs, test, windowById as win, type Page } from './support';
 
 // 王桂枝's signed contract with 孙兰英 (order 8303, awaiting its first payment): pay it, confirm the
 // start of service and prepay a month, staying in service; then her served contract (8306) opens
 // from her nanny orders at the end of service and its comment layout.
 
 async function look(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/nanny-${name}.png` });
+  await shot(page, `nanny-${name}`);
   await expectAccessible(page);
 }
 

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, signInAs, test, windowById as win } from './support';
+import { expect, expectAccessible, shot, signInAs, test, windowById as win } from './support';
 
 // The nanny customer 王桂枝 takes a recommended nanny for her open demand, waits for the nanny's
 // signature, and goes on to sign; on another order she refuses the contract.
@@ -39,8 +39,7 @@ test('recommended nanny → profile → 请求签单 → waiting → nanny signs
   await expect(profile.getByText('您的呼叫已被')).toBeVisible();
   await expect(profile.getByText('136****1000')).toBeVisible();
   await expect(profile.locator('.rv')).toHaveCount(3);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/nanny-requestSign.png', fullPage: true });
+  await shot(page, 'nanny-requestSign', { fullPage: true });
   await expectAccessible(page);
 
   await profile.getByRole('button', { name: '请求签单' }).click();
@@ -53,8 +52,7 @@ test('recommended nanny → profile → 请求签单 → waiting → nanny signs
     await expect(waitSign.locator('.rv')).toHaveCount(3, { timeout: 500 });
   }).toPass();
   await expect(waitSign.getByRole('button', { name: '签订合同' })).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/nanny-waitSign.png' });
+  await shot(page, 'nanny-waitSign');
   await expectAccessible(page);
 
   const orderId = Number((await waitSign.locator('.ob-number').first().textContent())?.replace(/\D/g, ''));
@@ -68,8 +66,7 @@ test('recommended nanny → profile → 请求签单 → waiting → nanny signs
   const decision = win(page, 'demand-signContract');
   await expect(decision.getByText(`订单号:${orderId}`)).toBeVisible();
   await expect(decision.getByText('期望薪资：5200.00元/月')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/nanny-signContract.png' });
+  await shot(page, 'nanny-signContract');
   await expectAccessible(page);
   await decision.getByRole('button', { name: '签订合同' }).click();
   await expect(win(page, 'contract-tripartite').getByRole('heading', { name: '甲方' })).toBeVisible();

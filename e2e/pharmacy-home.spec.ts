@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import { signedInMall } from './mall-member';
 
 // The pharmacy home, a drug type, a keyword, a drug and its purchase; the drug search.
@@ -17,7 +17,7 @@ test('pharmacy home → 呼吸系统 → 价格排序 → "止咳" → a drug �
   await expect(home.locator('.yh-shop').first().locator('.star.filled')).toHaveCount(3);
   await expect(home.locator('.yh-topic img').first()).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/pharmacy-home.png', fullPage: true });
+  await shot(page, 'pharmacy-home', { fullPage: true });
 
   await home.getByRole('button', { name: '呼吸系统' }).click();
   const types = win(page, 'yaodian/drugType');
@@ -29,7 +29,7 @@ test('pharmacy home → 呼吸系统 → 价格排序 → "止咳" → a drug �
   const found = types.locator('[data-tab="1"] .dt-card');
   await expect(found.first()).toContainText('止咳');
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/pharmacy-types.png' });
+  await shot(page, 'pharmacy-types');
   await found
     .first()
     .getByRole('button', { name: /查看详情/ })
@@ -38,13 +38,13 @@ test('pharmacy home → 呼吸系统 → 价格排序 → "止咳" → a drug �
   const drug = win(page, 'yaodian/drug');
   await expect(drug.locator('.dd-comment').first()).toContainText('匿名用户');
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/pharmacy-drug.png' });
+  await shot(page, 'pharmacy-drug');
   await drug.getByRole('button', { name: '收藏药品' }).click();
   await expect(page.locator('.q-toast')).toHaveText('收藏成功');
   await expect(drug.getByRole('button', { name: '收藏药品' })).toHaveAttribute('aria-pressed', 'true');
   await drug.getByRole('tab', { name: '详情' }).click();
   await expect(drug.getByText('用法用量')).toBeVisible();
-  await page.screenshot({ path: '/tmp/pharmacy-drug-detail.png' });
+  await shot(page, 'pharmacy-drug-detail');
   await drug.getByRole('button', { name: '加入药篮' }).click();
   const submit = win(page, 'yaodian/submit');
   await expect(submit.locator('.os-bar')).toContainText('送药上门');
@@ -62,7 +62,7 @@ test('the home search bar → the drug search → a word → results → 筛选 
   await box.press('Enter');
   await expect(search.locator('.van-list').getByText('维生素D3', { exact: false }).first()).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/pharmacy-search.png' });
+  await shot(page, 'pharmacy-search');
   await search.getByRole('button', { name: '筛选' }).click();
   const panel = page.getByRole('dialog', { name: '筛选' });
   await expect(panel.getByRole('button', { name: '确定' })).toBeVisible();
@@ -81,6 +81,6 @@ test("a pharmacy's premises and licence pictures", async ({ page }) => {
     const w = win(page, address);
     await expect(w.getByRole('img', { name: title })).toBeVisible();
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/pharmacy-${address.split('/')[1]}.png` });
+    await shot(page, `pharmacy-${address.split('/')[1]}`);
   }
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, mintMember, test } from './support';
+import { expect, expectAccessible, mintMember, shot, test } from './support';
 import { signedInMall as signedIn } from './mall-member';
 
 // Pharmacy orders for members of their own: a self-run drug picked up and paid in cash, confirmed
@@ -19,14 +19,14 @@ test('a self-run drug picked up in cash, then its receipt confirmed', async ({ p
   await expect(submit.locator('.os-bar')).toContainText('您需要支付 ¥ 7.20');
   await expect(submit.getByText(/预计：\d{1,2}:\d\d送达/)).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/pharmacy-submit.png' });
+  await shot(page, 'pharmacy-submit');
 
   await submit.getByRole('button', { name: /支付方式/ }).click();
   const sheet = page.getByRole('dialog', { name: '支付方式' });
   await sheet.getByRole('button', { name: '现金支付' }).click();
   await expect(sheet.getByText('支持在线支付和货到付款')).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/pharmacy-payway.png' });
+  await shot(page, 'pharmacy-payway');
   await sheet.getByRole('button', { name: '确 定' }).click();
   await expect(submit.locator('.os-bar')).toContainText('您选择了现金支付，到药店即可提货');
 
@@ -39,7 +39,7 @@ test('a self-run drug picked up in cash, then its receipt confirmed', async ({ p
   await expect(pickUp.getByText('复方丹参滴丸')).toBeVisible();
   await expect(pickUp.getByText('待收货')).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/pharmacy-pickup.png' });
+  await shot(page, 'pharmacy-pickup');
   await pickUp.getByRole('button', { name: '确认收货' }).click();
   await expect(dialog).toContainText('请确保您已收到宝贝,再收货！');
   await dialog.getByRole('button', { name: '确认' }).click();
@@ -80,7 +80,7 @@ test('two drugs of the mixed pharmacy from the cart, delivered and paid by Alipa
   await expect(submit).toBeHidden();
   await expect(pay.getByRole('radio', { name: /余额支付/ })).toHaveCount(0);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/pharmacy-pay.png' });
+  await shot(page, 'pharmacy-pay');
   await pay.locator('.pay-button').click();
   await page.getByRole('dialog', { name: '支付宝支付（模拟）' }).locator('[data-outcome="paid"]').click();
   await expect(page.locator('.van-dialog')).toContainText('支付成功，等待卖家发货！');

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import { signedInMall, win } from './mall-member';
 
 // From the pharmacy home: a drug search finds a seeded drug; then a drug of the self-run pharmacy
@@ -42,7 +42,7 @@ test('a drug search finds a drug; a cash pick-up confirmed once cannot be starte
   // the confirmation is gone: nothing beneath the pick-up page can start the order again
   await expect(submit).toHaveCount(0);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/pharmacy-pickup-once.png' });
+  await shot(page, 'pharmacy-pickup-once');
   await pickUp.getByRole('button', { name: '确认收货' }).click();
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(page.locator('.q-toast')).toHaveText('已确认收货');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import { signedInMall } from './mall-member';
 
 // A pharmacy's shop: two drugs of two shelves into the basket, its ratings and details, then the
@@ -24,16 +24,16 @@ test('home → a pharmacy → the basket → 评价 → 商家详情 → 商家�
   await expect(shop.locator('.van-badge')).toHaveText('3');
   await expect(shop.locator('.ys-sum')).toHaveText('49.4');
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/pharmacy-shop-drugs.png' });
+  await shot(page, 'pharmacy-shop-drugs');
 
   await shop.getByRole('tab', { name: '评价' }).click();
   await expect(shop.locator('.ys-comment').first()).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/pharmacy-shop-rates.png' });
+  await shot(page, 'pharmacy-shop-rates');
   await shop.getByRole('tab', { name: '商家详情' }).click();
   await expect(shop.getByText('营业时间:7:00-17:00')).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/pharmacy-shop-details.png' });
+  await shot(page, 'pharmacy-shop-details');
   await shop.getByRole('button', { name: /商家实景/ }).click();
   const view = win(page, 'yaodian/shopView');
   await expect(view.getByRole('img', { name: '商家实景' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // The member points query by card number, the card page, and the card scanner's stand-in.
@@ -11,8 +11,7 @@ test('query a card by number, then by the scanner stand-in', async ({ page }) =>
   await hub.getByRole('button', { name: '积分查询', exact: true }).click();
   const w = win(page, 'Views/MangerCheck/Member/Login');
   await expect(w.getByRole('heading', { name: '会员积分查询' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/points-query.png' });
+  await shot(page, 'points-query');
   await expectAccessible(page);
 
   await w.getByRole('tab', { name: '卡号查询' }).click();
@@ -28,8 +27,7 @@ test('query a card by number, then by the scanner stand-in', async ({ page }) =>
   await expect(w.locator('.holder-name')).toHaveText('王淑芬');
   await expect(w.getByText('电话：138****0001')).toBeVisible();
   await expect(w.locator('tbody tr').first()).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/points-card.png', fullPage: true });
+  await shot(page, 'points-card', { fullPage: true });
   await expectAccessible(page);
   await w.getByRole('button', { name: '返回' }).first().click();
   await expect(w).toHaveCount(0);
@@ -38,8 +36,7 @@ test('query a card by number, then by the scanner stand-in', async ({ page }) =>
   const scanner = win(page, 'carcode2');
   const code = scanner.getByLabel('扫描内容');
   await expect(code).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/points-scanner.png' });
+  await shot(page, 'points-scanner');
   await expectAccessible(page);
   await code.fill('http://h/c/00012345');
   await scanner.getByRole('button', { name: '确定' }).click();

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // A staff member pays out a member's pension of the month from the settlement home, then reads the
@@ -27,8 +27,7 @@ test('settle a pension, see it settled, then the member bill by tab and month', 
   await expect(w.getByLabel('结算状态:')).toHaveValue('未兑换');
   const amount = await w.getByLabel('养老金额:').inputValue();
   expect(Number(amount)).toBeGreaterThan(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/points-cash.png' });
+  await shot(page, 'points-cash');
   await expectAccessible(page);
   await w.getByRole('button', { name: '确认兑换' }).click();
   const dialog = page.locator('.van-dialog');
@@ -43,8 +42,7 @@ test('settle a pension, see it settled, then the member bill by tab and month', 
   await w.getByRole('button', { name: '详情 >' }).click();
   await expect(w.getByRole('heading', { name: '积分管理-客户账单' })).toBeVisible();
   await expect(w.getByRole('tab', { name: /^未结算\(/ })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/points-bill.png' });
+  await shot(page, 'points-bill');
   await expectAccessible(page);
   await w.getByRole('tab', { name: /^已结算\(/ }).click();
   await expect(w.getByRole('tab', { name: /^已结算\(/ })).toHaveAttribute('aria-selected', 'true');

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test, windowById } from './support';
+import { expect, expectAccessible, shot, test, windowById } from './support';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 // The counter checkout: a shopping scan opens it, further scans add products, the member's card is
@@ -12,8 +12,7 @@ const balance = async (request: APIRequestContext): Promise<number> => {
 };
 
 async function look(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `/tmp/points-${name}.png` });
+  await shot(page, `points-${name}`);
   await expectAccessible(page);
 }
 

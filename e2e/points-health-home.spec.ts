@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // A member's health home with its alarms and tips, the overview behind the bottom bar, and the
@@ -24,18 +24,16 @@ test('from the card page to the health home with three alarms, the overview and 
   await expect(w.locator('.health-tip').filter({ hasText: '血红蛋白偏低' })).toBeVisible();
   expect(await page.title()).not.toBe('tip ran');
   await expect(w.locator('.health-tip img')).toHaveCount(1);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/health-home.png', fullPage: true });
+  await shot(page, 'health-home', { fullPage: true });
   await expectAccessible(page);
   await w.locator('.health-tips').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/health-home-tips.png' });
+  await shot(page, 'health-home-tips');
 
   await w.getByRole('button', { name: '健康评估' }).click();
   await expect(w.getByRole('heading', { name: '评估等级' })).toBeVisible();
   await expect(w.getByText('王淑芬')).toBeVisible();
   await expect(w.getByText('底风险')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/health-overview.png', fullPage: true });
+  await shot(page, 'health-overview', { fullPage: true });
   await expectAccessible(page);
 
   await w.getByRole('button', { name: '健康预警', exact: true }).click();
@@ -53,7 +51,6 @@ test('the health viewer shows the article it is given', async ({ page }) => {
   const v = win(page, 'healthDetail');
   await expect(v.getByRole('heading', { name: '详情' })).toBeVisible();
   await expect(v.getByText('每日食盐不超过5克。')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/health-viewer.png' });
+  await shot(page, 'health-viewer');
   await expectAccessible(page);
 });

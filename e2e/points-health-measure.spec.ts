@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // The measurement pages of the health check: reached from the health home, each with its latest
@@ -78,11 +78,11 @@ test('each of the nine pages draws its records', async ({ page }) => {
       await expect(w.locator('.measure-canvas canvas')).toBeVisible();
       await expect(w.locator('.measure-product img').first()).toBeVisible();
     }
-    await page.screenshot({ path: `/tmp/health-${address}.png` });
+    await shot(page, `health-${address}`);
     await expectAccessible(page);
     await w.locator('.measure-chart').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/health-${address}-2.png` });
+    await shot(page, `health-${address}-2`);
     await w.locator('.measure-records').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/health-${address}-3.png` });
+    await shot(page, `health-${address}-3`);
   }
 });

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // The points area's entry: the hall's "rizu" tile, the hub and its windows.
@@ -39,7 +39,6 @@ test('the hub at 375 × 812 passes the accessibility rules', async ({ page }) =>
   await page.goto('/?open=hyjf/index');
   const hub = win(page, 'hyjf/index');
   await expect(hub.getByRole('button', { name: '系统管理' })).toBeInViewport();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/points-hub.png' });
+  await shot(page, 'points-hub');
   await expectAccessible(page);
 });

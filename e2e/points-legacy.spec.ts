@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test, windowById } from './support';
+import { expect, expectAccessible, shot, test, windowById } from './support';
 import type { Page } from '@playwright/test';
 
 // The older points pages with their tab rows and the gift purchase, the shop entry, the face-to-face
@@ -8,8 +8,7 @@ const IM = 'hyjf/Views/IntegralManage/';
 const MEMBER = 'hyjf/Views/MangerCheck/Member/';
 
 async function look(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `/tmp/points-${name}.png` });
+  await shot(page, `points-${name}`);
   await expectAccessible(page);
 }
 

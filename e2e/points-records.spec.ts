@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // A card's consumption month by month and its recharge records, from the card page.
@@ -18,8 +18,7 @@ test('card page → monthly detail → back → recharge records, paged, and the
   const now = new Date();
   await expect(selected).toHaveText(`${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`);
   await expect(w.locator('.month-bar')).toContainText('总计：');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/points-consumelist.png' });
+  await shot(page, 'points-consumelist');
   await expectAccessible(page);
   await w.locator('.month-slide').first().click();
   await expect(w.locator('.month-slide').first()).toHaveAttribute('aria-pressed', 'true');
@@ -29,8 +28,7 @@ test('card page → monthly detail → back → recharge records, paged, and the
   await w.getByRole('button', { name: '充值记录' }).click();
   await expect(w).toHaveAttribute('data-address', 'hyjf/Views/MangerCheck/Member/Detail');
   await expect(w.locator('tbody tr')).toHaveCount(10);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/points-recharges.png' });
+  await shot(page, 'points-recharges');
   await expectAccessible(page);
   await w.getByRole('button', { name: '<上一页' }).click();
   const dialog = page.locator('.van-dialog');
@@ -45,7 +43,6 @@ test('card page → monthly detail → back → recharge records, paged, and the
   await w.getByRole('tab', { name: '消费记录' }).click();
   await expect(w.locator('.month-slide-on')).toBeVisible();
   await expect(w.locator('.consume-foot')).toContainText('本月共消费:');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/points-consume-tab.png' });
+  await shot(page, 'points-consume-tab');
   await expectAccessible(page);
 });

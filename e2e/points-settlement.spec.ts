@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, resetSandbox, shot, test } from './support';
 import type { Locator, Page } from '@playwright/test';
 
 // A staff member's settlement home, its month strip, and a purchase recorded for 王淑芬 that grows
@@ -8,7 +8,12 @@ const win = (page: Page, id: string) => page.locator(`.q-window[data-window-id="
 const pensionOf = async (w: Locator, card: string) =>
   Number(await w.locator('tbody tr', { hasText: card }).locator('td').nth(2).textContent());
 
-test('settlement home → another month → back → 消费管理 records a purchase → home', async ({ page }) => {
+test('settlement home → another month → back → 消费管理 records a purchase → home', async ({
+  page,
+  request,
+}) => {
+  // the month's rows as seeded: a settlement made earlier in this worker would split the card's row
+  await resetSandbox(request);
   await page.addInitScript(() => localStorage.setItem('T_USERID_KEY', '1006'));
   await page.goto('/?open=hyjf/Views/IntegralManage/Home&id=Views/IntegralManage/Login');
   const w = win(page, 'Views/IntegralManage/Login');
@@ -18,8 +23,7 @@ test('settlement home → another month → back → 消费管理 records a purc
   const slides = w.locator('.month-slide');
   await expect(slides).toHaveCount(6);
   await expect(slides.last()).toHaveAttribute('aria-pressed', 'true');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/points-home.png' });
+  await shot(page, 'points-home');
   await expectAccessible(page);
 
   const earlier = (await slides.nth(2).textContent())!.trim();
@@ -31,8 +35,7 @@ test('settlement home → another month → back → 消费管理 records a purc
 
   await w.getByRole('button', { name: '消费管理' }).click();
   await expect(w.getByRole('heading', { name: '积分管理-消费管理' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/points-consume.png' });
+  await shot(page, 'points-consume');
   await expectAccessible(page);
   const card = w.getByLabel('会员卡号:');
   await card.fill('99999999');

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 // The points staff sign-in: tips for empty fields, a refused role, an accepted staff member whose
@@ -15,8 +15,7 @@ test('staff sign in on "积分管理", and the next opening shows the remembered
   const phone = w.getByLabel('手机号码:');
   const password = w.getByLabel('员工密码:');
   const submit = w.getByRole('button', { name: '用户登录' });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/points-signin.png' });
+  await shot(page, 'points-signin');
   await expectAccessible(page);
 
   await submit.click();

@@ -1,17 +1,11 @@
 import { fileURLToPath } from 'node:url';
-import { expect, expectAccessible, signInAs, test, windowById as win } from './support';
-import type { Page } from '@playwright/test';
+import { expect, expectAccessible, shot, signInAs, test, windowById as win } from './support';
 
 // Repair tradesmen: a signed-in member narrows the list to a class, opens a tradesman, shares his
 // card to WeChat and sees his whole number. Then a fresh member applies from the user centre to
 // become an individual provider, with region, map position and three pictures.
 
 const PICTURE = fileURLToPath(new URL('./fixtures/proof-red.png', import.meta.url));
-
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/${name}.png` });
-};
 
 test('repair list → 分类 → a class → a tradesman → 查看号码 → 分享到微信 → the whole number', async ({
   page,

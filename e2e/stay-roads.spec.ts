@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 import { signedInMall, win } from './mall-member';
 
 // Booking a stay: signed out the booking reaches the sign-in; a member with an address books a room
@@ -24,7 +24,7 @@ test('a signed-out holiday booking reaches the sign-in gate', async ({ page }) =
   const login = win(page, 'login');
   await expect(login.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/stay-signin-gate.png' });
+  await shot(page, 'stay-signin-gate');
   await expect(win(page, 'lvju/pay')).toHaveCount(0);
 });
 
@@ -68,5 +68,5 @@ test('a member books a room; 0 rooms are refused; the payment shows the amount t
   const pay = win(page, 'lvju/pay');
   await expect(pay.locator('.pay-button')).toHaveText('确认支付￥4200元');
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/stay-room-pay.png' });
+  await shot(page, 'stay-room-pay');
 });

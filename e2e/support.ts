@@ -1,9 +1,9 @@
 import { test as base, expect } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { listenSandbox } from '../sandbox/listen';
-import { expectAccessible as scan } from './axe';
+import { expectAccessible as scan, settleAnimations } from './axe';
 
 // Every e2e test takes `test`, `expect` and `expectAccessible` from here.
 //
@@ -14,6 +14,7 @@ import { expectAccessible as scan } from './axe';
 // `mintMember(request)`), and only a test that truly needs the seed back calls `resetSandbox`.
 
 export { expect };
+export { settleAnimations } from './axe';
 export type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 /** the screen states this worker has had axe read, and found without fault */
@@ -58,6 +59,30 @@ export async function expectAccessible(page: Page): Promise<void> {
   if (state !== null && scanned.has(state)) return;
   await scan(page);
   if (state !== null) scanned.add(state);
+}
+
+/**
+ * A picture of the page as it stands, for a person to look at: it checks nothing, so it is taken only
+ * when the run asks for pictures (`SHOTS=1`), once transitions have ended, as `<name>.png` in this
+ * test's own output folder (under test-results/).
+ */
+export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  if (process.env.SHOTS !== '1') return;
+  await settleAnimations(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), ...options });
+}
+
+/**
+ * Taps `target` until `opened` shows, as a person taps again a control that did not answer: for the
+ * controls the app arms a moment after they draw (the housekeeping tiles and pay buttons take taps
+ * a second after their list arrives). A tap that lands once `opened` is on its way opens the same
+ * window again, which only shows it.
+ */
+export async function tapUntil(target: Locator, opened: Locator): Promise<void> {
+  await expect(async () => {
+    await target.click({ timeout: 2000 });
+    await expect(opened).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** A member made for one test: nobody else signs in with it. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 
 // Booking stays for sunxiaoyan (1007), whose orders no other test file reads: a holiday paid by Alipay, a
 // group tour paid from the balance, and a room of a care institution paid by Alipay.
@@ -44,9 +44,8 @@ test('travel home → a holiday → "立即预订" → the sheet → pay by Alip
   await expect(detail.getByRole('heading', { name: '三亚亚龙湾 候鸟养生度假' })).toBeVisible();
   await expect(detail.locator('.tag')).toHaveCount(5);
   await expect(detail.locator('.strip-item').first()).toBeVisible();
-  await page.waitForTimeout(300);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/travel-holiday.png' });
+  await shot(page, 'travel-holiday');
   await detail.getByRole('tab', { name: '酒店详情' }).click();
   await expect(detail.getByText('机构性质：民营机构')).toBeVisible();
   await detail.getByRole('tab', { name: '度假信息' }).click();
@@ -58,14 +57,14 @@ test('travel home → a holiday → "立即预订" → the sheet → pay by Alip
   await sheet.getByRole('button', { name: '增加人数' }).click();
   await fill(sheet, { 姓名: '孙晓燕', 手机号码: '13971270007', 身份证号码: '420102195603150027' });
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/travel-sheet.png' });
+  await shot(page, 'travel-sheet');
   await sheet.getByRole('button', { name: '提交并支付' }).click();
 
   const pay = win(page, 'lvju/pay');
   await expect(pay.locator('.pay-button')).toHaveText('确认支付￥2560元');
   await expect(pay.locator('.countdown-clock')).toHaveText(/^1[45]:\d\d$/);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/travel-pay.png' });
+  await shot(page, 'travel-pay');
   await pay.locator('.pay-button').click();
   const paySheet = page.getByRole('dialog', { name: '支付宝支付（模拟）' });
   await paySheet.locator('[data-outcome="paid"]').click();
@@ -107,14 +106,12 @@ test("an institution → a room's sheet → the booking form → pay by Alipay",
   await expect(detail.locator('.rooms-head')).toContainText('预订 [3]');
   await detail.getByText('机构信息').click();
   await expect(detail.getByText('联系人:刘经理')).toBeVisible();
-  await page.waitForTimeout(300);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/travel-org.png' });
+  await shot(page, 'travel-org');
   await detail.locator('[data-room="7012"]').getByRole('button', { name: '预订' }).click();
   const roomSheet = detail.locator('[data-sheet="7012"]');
   await expect(roomSheet.getByText('入驻当天18点前免费取消')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/travel-room-sheet.png' });
+  await shot(page, 'travel-room-sheet');
   await roomSheet.getByRole('button', { name: '预订' }).click();
 
   const form = win(page, 'lvju/orgBook');
@@ -125,7 +122,7 @@ test("an institution → a room's sheet → the booking form → pay by Alipay",
   await page.locator('.van-picker__confirm').click();
   await form.getByRole('button', { name: '增加月数' }).click();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/travel-orgbook.png' });
+  await shot(page, 'travel-orgbook');
   await form.getByRole('button', { name: '提交并支付' }).click();
 
   const pay = win(page, 'lvju/pay');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, shot, test } from './support';
 
 // The travel-stay section from the hall: the frame and its home, a search by kind, the sorted lists
 // behind the tabs, and the details they open.
@@ -18,9 +18,8 @@ test('hall "旅居养老" → home → a holiday card; a search for institutions
   await expect(frame.getByRole('heading', { name: '首页' })).toBeVisible();
   await expect(home.locator('.hot-tile').first()).toBeVisible();
   await expect(home.locator('[data-list="6"] .card')).toHaveCount(12);
-  await page.waitForTimeout(400);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/travel-home.png' });
+  await shot(page, 'travel-home');
 
   await home.getByRole('tab', { name: '度假养生' }).click();
   await expect(home.locator('[data-list="5"] .card').first()).toBeVisible();
@@ -54,20 +53,18 @@ test('the tabs: holidays by price, institutions to their detail', async ({ page 
   await expect(prices).toHaveCount(10);
   const values = (await prices.allTextContents()).map(Number);
   expect(values).toEqual([...values].sort((a, b) => a - b));
-  await page.waitForTimeout(300);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/travel-holidays.png' });
+  await shot(page, 'travel-holidays');
 
   await frame.getByRole('button', { name: '拼团' }).click();
   await expect(frame.locator('[data-window-id="setting"] [data-order="0"] .card').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/travel-tours.png' });
+  await shot(page, 'travel-tours');
 
   await frame.getByRole('button', { name: '机构' }).click();
   const orgs = frame.locator('[data-window-id="contact"]');
   await expect(orgs.locator('[data-order="0"] .row-card')).toHaveCount(8);
-  await page.waitForTimeout(300);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/travel-orgs.png' });
+  await shot(page, 'travel-orgs');
   await orgs.locator('[data-shop="7001"]').click();
   const detail = win(page, 'lvju/orgDetail');
   await expect(detail.locator('.rooms-head')).toContainText('预订 [3]');

@@ -70,12 +70,12 @@ test('help → an article; 我的 → address book: add with the region and map 
   await expect(picker).toBeVisible();
   await expectAccessible(page);
   const column = (i: number) => picker.locator('.van-picker-column').nth(i);
-  await column(0).getByText('湖北省', { exact: true }).dispatchEvent('click');
-  await page.waitForTimeout(400);
-  await column(1).getByText('武汉市', { exact: true }).dispatchEvent('click');
-  await page.waitForTimeout(400);
-  await column(2).getByText('洪山区', { exact: true }).dispatchEvent('click');
-  await page.waitForTimeout(400);
+  // each choice turns its column to the entry and fills the next column with what lies under it
+  for (const [i, entry] of ['湖北省', '武汉市', '洪山区'].entries()) {
+    const item = column(i).locator('.van-picker-column__item', { hasText: entry });
+    await item.dispatchEvent('click');
+    await expect(item).toHaveClass(/van-picker-column__item--selected/);
+  }
   await picker.getByRole('button', { name: '确认' }).click();
   await expect(add.locator('input[name="region"]')).toHaveValue('湖北省 武汉市 洪山区');
 
@@ -103,6 +103,8 @@ test('help → an article; 我的 → address book: add with the region and map 
   await expect(fresh).toHaveClass(/ab-current/);
   await expect(book.locator('.ab-current')).toHaveCount(1);
   await expectAccessible(page);
+  // that it stays open has nothing to watch: under a caller tag it would close at most 1000 ms after
+  // the reply that marked the entry, so the check waits that long
   await page.waitForTimeout(1200);
   await expect(book).toBeVisible();
   const saved = await page.request.get('/sandbox/mall/api/ShippingAddress/GetShippingAddressList');

@@ -267,13 +267,22 @@ export function useSettings(patch: Partial<Settings>): void {
   setSettings({ ...testSettings, ...patch }, ORIGIN + '/');
 }
 
-/** lets replies, events and re-renders settle; advances fake timers when they are on */
+/** the event loop's own timer, whatever clock a test has installed since this module loaded */
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Lets replies, events and re-renders settle. On fake timers (the default of screen tests) `ms`
+ * moves the clock on at once; every round still gives the real event loop a turn, for the work
+ * that runs in real time (files read, code loaded).
+ */
 export async function flush(ms = 0): Promise<void> {
   const fake = vi.isFakeTimers();
   const rounds = async (first: number) => {
     for (let i = 0; i < 8; i++) {
-      if (fake) await vi.advanceTimersByTimeAsync(i === 0 ? first : 0);
-      else await new Promise((r) => setTimeout(r, i === 0 ? first : 0));
+      if (fake) {
+        await vi.advanceTimersByTimeAsync(i === 0 ? first : 0);
+        await new Promise((r) => realSetTimeout(r, 0));
+      } else await new Promise((r) => setTimeout(r, i === 0 ? first : 0));
       await nextTick();
     }
   };
@@ -356,7 +365,8 @@ export function windowById(id: string): AppWindow | undefined {
 }
 
 export async function waitForWindow(id: string, ms = 2000): Promise<AppWindow> {
-  const start = Date.now();
+  // by the real clock: a screen's code loads in real time, however fast the fake clock runs
+  const start = vi.getRealSystemTime();
   for (;;) {
     const w = findWindow(id);
     if (w) {
@@ -364,7 +374,7 @@ export async function waitForWindow(id: string, ms = 2000): Promise<AppWindow> {
       await flush();
       return w;
     }
-    if (Date.now() - start > ms) throw new Error(`window ${id} did not open`);
+    if (vi.getRealSystemTime() - start > ms) throw new Error(`window ${id} did not open`);
     await flush(10);
   }
 }

@@ -1,4 +1,4 @@
-/** Runs before every test file: a clean device, stores, settings and sandbox for each test. */
+/** Runs before every test file: a clean device, stores, settings, sandbox and fake clock for each test. */
 import { afterEach, beforeEach, vi } from 'vitest';
 
 const dom = typeof document !== 'undefined';
@@ -64,6 +64,11 @@ beforeEach(async () => {
     /* mocked */
   }
   await resetHarness();
+  // screens run on fake time: `flush(ms)` moves the clock on at once instead of waiting. The clock
+  // also keeps pace with the real one, so a test that awaits a real timer still gets its answer; a
+  // test that needs real time says so with `vi.useRealTimers()`, a test of its own clock with its
+  // own `vi.useFakeTimers(…)`.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 
 afterEach(async () => {

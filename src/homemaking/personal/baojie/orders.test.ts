@@ -154,11 +154,7 @@ describe('the cleaning order lists', () => {
 
   it('a cancelled booking opens the detail with its summary alone, without asking for an order', async () => {
     serve(2, { Result: '0', Data: [item(41, { Status: 3, Decoration: 0, HasExteriorWallGlass: 0 })] });
-    const s = await openList();
-    await tapCard(s, 2, 41);
-    expect(sent('Api/LoadOrderInfoByReservedId')).toHaveLength(0);
-    const detail = findWindow('baojie/dingdanxq')!;
-    expect(detail.extras).toEqual({ reserveId: 41 });
+    // the detail's reply is set before the tap: the detail may ask for it as soon as it opens
     overrideReply('PersonCenterApi/GetDetailReserves', {
       Result: 0,
       Data: {
@@ -170,6 +166,11 @@ describe('the cleaning order lists', () => {
         startDate: '2027-01-05 09:30:00',
       },
     });
+    const s = await openList();
+    await tapCard(s, 2, 41);
+    expect(sent('Api/LoadOrderInfoByReservedId')).toHaveLength(0);
+    const detail = findWindow('baojie/dingdanxq')!;
+    expect(detail.extras).toEqual({ reserveId: 41 });
     await detail.ready;
     await flush(10);
     const d = screen(detail);
