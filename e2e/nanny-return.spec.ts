@@ -1,4 +1,5 @@
 import { expect, expectAccessible, shot, signInAs, test, windowById as win, type Page } from './support';
+import { publishNannyDemand } from './nanny-customer';
 
 // The nanny customer 王桂枝 asks a nanny to sign and leaves the contract screens; once the nanny has
 // signed she comes back through her nanny orders ("保姆订单"), signs and pays, and the same list then
@@ -14,26 +15,7 @@ test('请求签单 → leave → nanny signs → 保姆订单 → sign → pay �
   request,
 }) => {
   await signInAs(page, 'wangguizhi');
-  const published = await request.post('/sandbox/homework/api/PubOrder', {
-    form: {
-      JsonModel: JSON.stringify({
-        SecondCat: 15,
-        ThirdCat: 207,
-        ServiceContent: '1201|1202',
-        BudgetPriceMax: 4000,
-        BudgetPriceMin: 3000,
-        ServiceLength: 6,
-        ContactsName: '王桂枝',
-        ContactsPhone: '13507160107',
-        UserId: 1107,
-        RegionId: 420103,
-        Address: '湖北省武汉市江汉区新华路218号金城花园4栋601',
-        Status: 0,
-        StartDate: '2027-03-01',
-      }),
-    },
-  });
-  const demandID = (await published.json()).Data.id as number;
+  const demandID = await publishNannyDemand(request, '2027-03-01');
   await page.goto(
     `/?open=homemaking/personal/demand-wait-collection&id=demand-wait-collection&extras=${encodeURIComponent(JSON.stringify({ demandID }))}`,
   );

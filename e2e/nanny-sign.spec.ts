@@ -1,4 +1,5 @@
 import { expect, expectAccessible, shot, signInAs, test, windowById as win } from './support';
+import { publishNannyDemand } from './nanny-customer';
 
 // The nanny customer 王桂枝 takes a recommended nanny for her open demand, waits for the nanny's
 // signature, and goes on to sign; on another order she refuses the contract.
@@ -8,27 +9,7 @@ test('recommended nanny → profile → 请求签单 → waiting → nanny signs
   request,
 }) => {
   await signInAs(page, 'wangguizhi');
-  // her demand, published as the nanny form does
-  const published = await request.post('/sandbox/homework/api/PubOrder', {
-    form: {
-      JsonModel: JSON.stringify({
-        SecondCat: 15,
-        ThirdCat: 207,
-        ServiceContent: '1201|1202',
-        BudgetPriceMax: 4000,
-        BudgetPriceMin: 3000,
-        ServiceLength: 6,
-        ContactsName: '王桂枝',
-        ContactsPhone: '13507160107',
-        UserId: 1107,
-        RegionId: 420103,
-        Address: '湖北省武汉市江汉区新华路218号金城花园4栋601',
-        Status: 0,
-        StartDate: '2027-02-01',
-      }),
-    },
-  });
-  const demandID = (await published.json()).Data.id as number;
+  const demandID = await publishNannyDemand(request, '2027-02-01');
   await page.goto(
     `/?open=homemaking/personal/demand-wait-collection&id=demand-wait-collection&extras=${encodeURIComponent(JSON.stringify({ demandID }))}`,
   );
