@@ -220,13 +220,15 @@ describe('housekeeping order list: actions', () => {
     serveList([order(77, 1), order(78, 4, { ScoreState: '1' })]);
     const s = await openList();
     await s.tap('.ol-order[data-id="77"] .ol-action:nth-child(2)');
-    expect(findWindow('orderRepay')?.extras.params).toEqual({ order_id: 77, trans: 'list' });
-    expect(findWindow('orderRepay')?.address).toBe('homemaking/order-pay');
+    const repay = await waitForWindow('orderRepay');
+    expect(repay.extras.params).toEqual({ order_id: 77, trans: 'list' });
+    expect(repay.address).toBe('homemaking/order-pay');
     await s.tap('评价服务');
-    expect(findWindow('pingjiaOrder')?.extras.params).toEqual({ order_id: 78, trans: '1' });
-    expect(findWindow('pingjiaOrder')?.address).toBe('homemaking/order-pj');
+    const review = await waitForWindow('pingjiaOrder');
+    expect(review.extras.params).toEqual({ order_id: 78, trans: '1' });
+    expect(review.address).toBe('homemaking/order-pj');
     await s.tap('.ol-order[data-id="78"] .ol-body');
-    expect(findWindow('orderDetail')?.extras.params).toEqual({ ordNo: 78 });
+    expect((await waitForWindow('orderDetail')).extras.params).toEqual({ ordNo: 78 });
   });
 });
 
