@@ -219,10 +219,13 @@ describe('housekeeping order list: actions', () => {
     await signIn();
     serveList([order(77, 1), order(78, 4, { ScoreState: '1' })]);
     const s = await openList();
-    await s.tap('.ol-order[data-id="77"] .ol-action:nth-child(2)');
-    const repay = await waitForWindow('orderRepay');
+    // read at once: order 77 has nothing to pay in the sandbox, so the payment screen closes itself
+    // as soon as its code has loaded, which on a warm worker is within the same flush
+    s.find('.ol-order[data-id="77"] .ol-action:nth-child(2)')!.click();
+    const repay = findWindow('orderRepay')!;
     expect(repay.extras.params).toEqual({ order_id: 77, trans: 'list' });
     expect(repay.address).toBe('homemaking/order-pay');
+    await flush();
     await s.tap('评价服务');
     const review = await waitForWindow('pingjiaOrder');
     expect(review.extras.params).toEqual({ order_id: 78, trans: '1' });
