@@ -7,6 +7,9 @@ import type { Sandbox, ServiceName } from './app';
 /** A reply read no deeper than its own fields; a test that reads further names the shape it reads. */
 export type Reply = Record<string, unknown>;
 
+/** A reply whose `Data` the test reads as `D` (the housekeeping, community and member-points envelopes). */
+export type DataReply<D> = Reply & { Data: D };
+
 export type Query = Record<string, string | number>;
 
 /** A request body, in one of the encodings the services read. */
