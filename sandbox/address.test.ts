@@ -1,42 +1,30 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from './app';
+import { serviceCalls } from './service-calls';
+import type { MallCalls } from './service-calls';
 
 const sandbox = await createSandbox();
 beforeEach(() => sandbox.reset());
 
-const mall = (path: string, init: RequestInit = {}) =>
-  sandbox.fetch(new Request(`http://sandbox.test/sandbox/mall/${path}`, init));
-
-async function sessionOf(userName: string): Promise<string> {
-  const res = await mall(`api/Login/GetUser?userName=${userName}&password=123456`);
-  return res.headers.getSetCookie()[0].split(';')[0];
-}
-
-const post = async (cookie: string, path: string, body: unknown) =>
-  (
-    await mall(`api/ShippingAddress/${path}`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-      headers: { 'content-type': 'application/json', cookie },
-    })
-  ).json();
-
-const list = async (cookie: string) =>
-  (await (await mall('api/ShippingAddress/GetShippingAddressList', { headers: { cookie } })).json()) as {
+const mall = serviceCalls(sandbox, 'mall');
+const post = (member: MallCalls, path: string, body: unknown) =>
+  member.post(`api/ShippingAddress/${path}`, { json: body });
+const list = (member: MallCalls) =>
+  member.get<{
     Success: string;
     ShippingAddress: { Id: number; IsDefault: boolean; RegionFullName: string; RegionId: number }[];
-  };
+  }>('api/ShippingAddress/GetShippingAddressList');
 
 const entry = { shipTo: '刘建国', phone: '027-85556666', regionId: '420103', address: '解放大道688号' };
 
 describe('address book of the mall', () => {
   it('refuses every route without a session', async () => {
-    expect(await (await mall('api/ShippingAddress/GetShippingAddressList')).json()).toEqual({
+    expect(await mall.get('api/ShippingAddress/GetShippingAddressList')).toEqual({
       Success: 'false',
       Msg: '请先登录',
     });
-    expect((await post('', 'PostAddShippingAddress', entry)).Success).toBe('false');
+    expect((await post(mall, 'PostAddShippingAddress', entry)).Success).toBe('false');
   });
 
   it.each([
@@ -44,9 +32,9 @@ describe('address book of the mall', () => {
     ['PostEditShippingAddress', { id: '3001', ...entry }],
     ['PostDeleteShippingAddress', { id: '3001' }],
   ])('%s leaves another member’s entry alone', async (route, body) => {
-    const liu = await sessionOf('ankangjiazheng');
+    const liu = await mall.signIn('ankangjiazheng');
     expect(await post(liu, route, body)).toEqual({ Success: 'false', Msg: '收货地址不存在' });
-    const wang = await list(await sessionOf('wangshufen'));
+    const wang = await list(await mall.signIn('wangshufen'));
     expect(wang.ShippingAddress.map((a) => [a.Id, a.IsDefault])).toEqual([
       [3001, true],
       [3002, false],
@@ -54,7 +42,7 @@ describe('address book of the mall', () => {
   });
 
   it('adds, moves the default, edits and deletes within the member’s own book', async () => {
-    const liu = await sessionOf('ankangjiazheng');
+    const liu = await mall.signIn('ankangjiazheng');
     const added = await post(liu, 'PostAddShippingAddress', entry);
     expect(added).toEqual({ Success: 'true', Id: 3007 });
     let book = await list(liu);
@@ -86,14 +74,14 @@ describe('address book of the mall', () => {
     [{ ...entry, regionId: '420100' }, '请选择正确的地区'],
     [{ ...entry, address: '' }, '请填写详细地址'],
   ])('refuses %j', async (body, Msg) => {
-    expect(await post(await sessionOf('ankangjiazheng'), 'PostAddShippingAddress', body)).toEqual({
+    expect(await post(await mall.signIn('ankangjiazheng'), 'PostAddShippingAddress', body)).toEqual({
       Success: 'false',
       Msg,
     });
   });
 
   it('reverse geocoding wants the configured key and answers the nearest street', async () => {
-    const geo = async (q: string) => (await mall(`api/Map/ReverseGeocode?${q}`)).json();
+    const geo = (q: string) => mall.get<{ result: { street: string } }>(`api/Map/ReverseGeocode?${q}`);
     expect(await geo('key=wrong&location=30.5989,114.3120')).toEqual({
       status: 101,
       message: '访问密钥无效',
@@ -113,22 +101,22 @@ describe('address book of the mall', () => {
 });
 
 describe('user centre of the mall', () => {
-  const get = async (path: string, cookie = '') => (await mall(path, { headers: { cookie } })).json();
-
   it('answers the figures and favourite shops of the session member only', async () => {
-    const liu = await sessionOf('ankangjiazheng');
-    expect(await get('api/UserCenter/GetUser/1004', liu)).toMatchObject({
+    const liu = await mall.signIn('ankangjiazheng');
+    expect(await liu.get('api/UserCenter/GetUser/1004')).toMatchObject({
       Success: 'true',
       WaitingForRecieve: 2,
       FavoriteShop: 1,
       Integral: 360,
     });
-    expect((await get('api/UserCenter/GetUser/1001', liu)).Success).toBe('false');
-    expect((await get('api/UserCenter/GetUser/1004')).Success).toBe('false');
-    expect(await get('api/UserCenter/GetUserCollectionShop?pageNo=1&pageSize=10', liu)).toMatchObject({
+    expect((await liu.get('api/UserCenter/GetUser/1001')).Success).toBe('false');
+    expect((await mall.get('api/UserCenter/GetUser/1004')).Success).toBe('false');
+    expect(await liu.get('api/UserCenter/GetUserCollectionShop?pageNo=1&pageSize=10')).toMatchObject({
       Success: 'true',
       Data: [{ Id: 204, Name: '楚天养生食品馆' }],
     });
-    expect((await get('api/UserCenter/GetUserCollectionShop?pageNo=1&pageSize=10')).Success).toBe('false');
+    expect((await mall.get('api/UserCenter/GetUserCollectionShop?pageNo=1&pageSize=10')).Success).toBe(
+      'false',
+    );
   });
 });

@@ -5,23 +5,20 @@ import { applications } from '../seed/applications';
 import { demandById, demands } from '../seed/demands';
 import { houseOrders } from '../seed/house-orders';
 import { isProvider, members, recommendedFor } from '../seed/members';
+import { serviceCalls } from '../service-calls';
 
 const sandbox = await createSandbox();
+const homework = serviceCalls(sandbox, 'homework');
 beforeEach(() => sandbox.reset());
 
-async function choose(ReservedId: number, MemberId: number) {
-  const body = new URLSearchParams({ ReservedId: String(ReservedId), MemberId: String(MemberId) });
-  const res = await sandbox.fetch(
-    new Request('http://sandbox.test/sandbox/homework/api/OrderApply', { method: 'POST', body }),
-  );
-  return (await res.json()) as {
+const choose = (ReservedId: number, MemberId: number) =>
+  homework.post<{
     Result: number;
     Msg?: string;
     ErrorMsg?: string;
     OrderID?: number;
     Data?: { id: number };
-  };
-}
+  }>('api/OrderApply', { form: { ReservedId, MemberId } });
 
 const applied = (d: number, m: number) => applications().some((a) => a.reservedId === d && a.memberId === m);
 

@@ -1,19 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
+import { serviceCalls } from '../service-calls';
+import type { DataReply, Query } from '../service-calls';
 
 const sandbox = await createSandbox();
+const homework = serviceCalls(sandbox, 'homework');
 beforeEach(() => sandbox.reset());
 
 type Reply = { Result: number; Msg?: string; Data?: { reservedmodel: Record<string, unknown> }[] };
 
-async function list(query: Record<string, string | number>): Promise<Reply> {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const res = await sandbox.fetch(
-    new Request(`http://sandbox.test/sandbox/homework/Api/Clean/LoadOrderListByUserId?${q}`),
-  );
-  return (await res.json()) as Reply;
-}
+const list = (query: Query) => homework.get<Reply>('Api/Clean/LoadOrderListByUserId', query);
 const ids = (r: Reply) => r.Data?.map((e) => e.reservedmodel.Id);
 
 describe('a customer’s order lists', () => {
@@ -49,10 +46,10 @@ describe('a customer’s order lists', () => {
   });
 
   it('lists only the asking customer’s bookings; a listed booking’s order names its cleaner', async () => {
-    const order = await sandbox.fetch(
-      new Request('http://sandbox.test/sandbox/homework/Api/LoadOrderInfoByReservedId?ReservedId=4613'),
-    );
-    expect(((await order.json()) as { Data: { memberId: number } }).Data.memberId).toBe(1213);
+    const order = await homework.get<DataReply<{ memberId: number }>>('Api/LoadOrderInfoByReservedId', {
+      ReservedId: 4613,
+    });
+    expect(order.Data.memberId).toBe(1213);
     const sun = await list({ UserId: 1109, Status: 1 });
     expect(ids(sun)).toEqual([4601, 4602]);
   });

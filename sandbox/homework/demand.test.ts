@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
+import { serviceCalls } from '../service-calls';
+import type { Query } from '../service-calls';
 
 const sandbox = await createSandbox();
+const homework = serviceCalls(sandbox, 'homework');
 beforeEach(() => sandbox.reset());
 
 interface Row {
@@ -25,22 +28,9 @@ type Reply = {
   Id?: number;
 };
 
-async function get(path: string, query: Record<string, string | number>): Promise<Reply> {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const res = await sandbox.fetch(new Request(`http://sandbox.test/sandbox/homework/${path}?${q}`));
-  return (await res.json()) as Reply;
-}
-
-async function publish(model: Record<string, unknown>): Promise<Reply & { Data: { id: number } }> {
-  const res = await sandbox.fetch(
-    new Request('http://sandbox.test/sandbox/homework/api/PubOrder', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ JsonModel: JSON.stringify(model) }).toString(),
-    }),
-  );
-  return (await res.json()) as Reply & { Data: { id: number } };
-}
+const get = (path: string, query: Query) => homework.get<Reply>(path, query);
+const publish = (model: Record<string, unknown>) =>
+  homework.post<Reply & { Data: { id: number } }>('api/PubOrder', { model });
 
 const ZHOU = 1101;
 const byUser = (q: Record<string, string | number>) => get('api/LoadReservesByUserId', q);

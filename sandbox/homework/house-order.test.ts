@@ -1,24 +1,18 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
+import { serviceCalls } from '../service-calls';
+import type { Query } from '../service-calls';
 
 const sandbox = await createSandbox();
+const homework = serviceCalls(sandbox, 'homework');
 beforeEach(() => sandbox.reset());
 
 type Reply = { Result: number; Msg?: string; Data?: Record<string, unknown> | null; [k: string]: unknown };
 
-async function call(path: string, query: Record<string, string | number>, form?: Record<string, string>) {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const init: RequestInit = form
-    ? {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(form).toString(),
-      }
-    : {};
-  const res = await sandbox.fetch(new Request(`http://sandbox.test/sandbox/homework/${path}?${q}`, init));
-  return (await res.json()) as Reply;
-}
+/** a GET of the query, or a POST of the form fields */
+const call = (path: string, query: Query, form?: Query) =>
+  form ? homework.post<Reply>(path, { form }, query) : homework.get<Reply>(path, query);
 
 const demandStatus = async (id: number) =>
   (await call('PersonCenterApi/GetDetailReserves', { id })).Data?.status;

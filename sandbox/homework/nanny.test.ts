@@ -3,25 +3,22 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
 import { demands } from '../seed/demands';
 import { members } from '../seed/members';
+import { serviceCalls } from '../service-calls';
+import type { Query } from '../service-calls';
 
 const sandbox = await createSandbox();
+const homework = serviceCalls(sandbox, 'homework');
 beforeEach(() => sandbox.reset());
 
-const base = 'http://sandbox.test/sandbox/homework/';
-async function get(path: string, query: Record<string, string | number>) {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  return (await (await sandbox.fetch(new Request(`${base}${path}?${q}`))).json()) as {
+const get = (path: string, query: Query) =>
+  homework.get<{
     Result: number;
     Msg?: string;
     Data: { id: number; secondCat: number; isQualified: string }[];
     Total?: number;
-  };
-}
-async function post(path: string, fields: Record<string, string | number>) {
-  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
-  const res = await sandbox.fetch(new Request(base + path, { method: 'POST', body }));
-  return (await res.json()) as { Result: number; Msg?: string };
-}
+  }>(path, query);
+const post = (path: string, fields: Query) =>
+  homework.post<{ Result: number; Msg?: string }>(path, { form: fields });
 
 const nannyDemand = (status: number) => demands().find((d) => d.secondCat === 15 && d.status === status)!;
 

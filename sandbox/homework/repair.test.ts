@@ -3,26 +3,20 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
 import { memberByUserName } from '../seed/members';
 import { repairServers } from '../seed/repair';
+import { serviceCalls } from '../service-calls';
+import type { Query } from '../service-calls';
 
 const sandbox = await createSandbox();
+const homework = serviceCalls(sandbox, 'homework');
 beforeEach(() => sandbox.reset());
 
-const base = 'http://sandbox.test/sandbox/homework/';
-async function get(path: string, query: Record<string, string | number>) {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  return (await (await sandbox.fetch(new Request(`${base}${path}?${q}`))).json()) as {
-    Result: number;
-    Msg?: string;
-    Data: unknown;
-    TotalCount?: number;
-    Shared?: number;
-  };
-}
-async function apply(model: Record<string, unknown>) {
-  const body = new URLSearchParams({ JsonModel: JSON.stringify(model) });
-  const res = await sandbox.fetch(new Request(base + 'api/IndividualEntry', { method: 'POST', body }));
-  return (await res.json()) as { Result: number; Msg?: string };
-}
+const get = (path: string, query: Query) =>
+  homework.get<{ Result: number; Msg?: string; Data: unknown; TotalCount?: number; Shared?: number }>(
+    path,
+    query,
+  );
+const apply = (model: Record<string, unknown>) =>
+  homework.post<{ Result: number; Msg?: string }>('api/IndividualEntry', { model });
 
 describe('repair tradesmen in the sandbox', () => {
   it('lists nine in windows, five classes held, one empty; counts views', async () => {

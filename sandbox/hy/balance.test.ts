@@ -1,14 +1,24 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
+import { serviceCalls } from '../service-calls';
+import type { DataReply } from '../service-calls';
 
 const sandbox = await createSandbox();
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = Record<string, any>;
-const get = async (path: string) =>
-  (await (await sandbox.fetch(new Request(`http://sandbox.test/sandbox/hy/${path}`))).json()) as Reply;
-const balance = async (card: string) =>
-  (await get(`Api/HYJFApi/GetMemberInfoByCardId?CardId=${card}`)).BalanceData?.Balance ?? 0;
+const hy = serviceCalls(sandbox, 'hy');
+const { get } = hy;
+type Member = DataReply<{ F_Integral: number }> & { BalanceData?: { Balance: number } };
+const member = (card: string) => hy.get<Member>(`Api/HYJFApi/GetMemberInfoByCardId?CardId=${card}`);
+const balance = async (card: string) => (await member(card)).BalanceData?.Balance ?? 0;
+interface Purchase {
+  isReturn: number;
+  Integralid: number;
+  memberCardId: string;
+}
+const buyList = (rows: number) =>
+  hy.get<DataReply<{ totalPage: number; resultLst: Purchase[] }>>(
+    `Api/HYJFApi/GetMemberBuyList?rows=${rows}&page=1&managerid=&YearMonth=DateNow&UserId=1005`,
+  );
 
 beforeEach(() => sandbox.reset());
 
@@ -48,23 +58,18 @@ describe('top-up and withdrawal', () => {
 
 describe('returns', () => {
   it('lists the month of the market, returns a purchase once and takes its points back', async () => {
-    const list = await get(
-      'Api/HYJFApi/GetMemberBuyList?rows=10&page=1&managerid=&YearMonth=DateNow&UserId=1005',
-    );
+    const list = await buyList(10);
     expect(list.Data.totalPage).toBeGreaterThanOrEqual(3);
-    const row = list.Data.resultLst.find((p: Reply) => p.isReturn === 0);
-    const before = (await get(`Api/HYJFApi/GetMemberInfoByCardId?CardId=${row.memberCardId}`)).Data
-      .F_Integral;
+    const row = list.Data.resultLst.find((p) => p.isReturn === 0)!;
+    const before = (await member(row.memberCardId)).Data.F_Integral;
     expect((await get(`Api/HYJFApi/ReturnGift?ReturnId=${row.Integralid}`)).Result).toBe('0');
     expect(await get(`Api/HYJFApi/ReturnGift?ReturnId=${row.Integralid}`)).toMatchObject({
       Result: '1',
       message: '该商品已退货',
     });
-    const after = (await get(`Api/HYJFApi/GetMemberInfoByCardId?CardId=${row.memberCardId}`)).Data.F_Integral;
+    const after = (await member(row.memberCardId)).Data.F_Integral;
     expect(after).toBeLessThan(before);
-    const again = await get(
-      'Api/HYJFApi/GetMemberBuyList?rows=100&page=1&managerid=&YearMonth=DateNow&UserId=1005',
-    );
-    expect(again.Data.resultLst.find((p: Reply) => p.Integralid === row.Integralid).isReturn).toBe(1);
+    const again = await buyList(100);
+    expect(again.Data.resultLst.find((p) => p.Integralid === row.Integralid)?.isReturn).toBe(1);
   });
 });

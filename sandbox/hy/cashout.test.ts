@@ -2,15 +2,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
 import { monthText } from '../seed/hy';
+import { serviceCalls } from '../service-calls';
+import type { DataReply } from '../service-calls';
 
 const sandbox = await createSandbox();
 beforeEach(() => sandbox.reset());
 
-async function get(route: string, query: Record<string, string>) {
-  const res = await sandbox.fetch(
-    new Request(`http://sandbox.test/sandbox/hy/Api/HYJFApi/${route}?${new URLSearchParams(query)}`),
-  );
-  return (await res.json()) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+const hy = serviceCalls(sandbox, 'hy');
+const get = <T = DataReply<unknown>>(route: string, query: Record<string, string>) =>
+  hy.get<T>(`Api/HYJFApi/${route}`, query);
+interface Bill {
+  ListMonth: string[];
+  listOneNo: unknown[];
+  Status: number;
 }
 
 describe('pension cash-out and bill routes', () => {
@@ -18,7 +22,9 @@ describe('pension cash-out and bill routes', () => {
     const cardmonth = monthText(new Date());
     const q = { cardnum: '00012345', cardmonth };
     expect((await get('GetUserInfo', { cardnum: '00012345' })).Data).toEqual({ cardname: '王淑芬' });
-    const { statuss, amount } = (await get('GetUserIntegral', q)).Data;
+    const { statuss, amount } = (
+      await get<DataReply<{ statuss: string; amount: string }>>('GetUserIntegral', q)
+    ).Data;
     expect(statuss).toBe('未兑换');
     expect(amount).toMatch(/^\d+\.\d{2}$/);
     expect(await get('SubmitChangeIntegral', { ...q, amount: '1.00' })).toEqual({
@@ -27,7 +33,7 @@ describe('pension cash-out and bill routes', () => {
     });
     const paid = await get('SubmitChangeIntegral', { ...q, amount });
     expect(paid).toMatchObject({ Result: '0', content: `王淑芬${cardmonth}养老金${amount}元兑现成功！` });
-    expect((await get('GetUserIntegral', q)).Data.statuss).toBe('已兑换');
+    expect((await get<DataReply<{ statuss: string }>>('GetUserIntegral', q)).Data.statuss).toBe('已兑换');
     expect(await get('SubmitChangeIntegral', { ...q, amount })).toEqual({
       Result: '1',
       msg: '该月养老金已兑换',
@@ -40,11 +46,13 @@ describe('pension cash-out and bill routes', () => {
   });
 
   it("splits a staff member's month into unsettled and settled rows; anybody else gets empty lists", async () => {
-    const bill = (await get('MemerBill', { UserId: '1006', month: '', status: '' })).Data;
+    const bill = (await get<DataReply<Bill>>('MemerBill', { UserId: '1006', month: '', status: '' })).Data;
     expect(bill).toMatchObject({ strMonthNow: monthText(new Date()), Status: 0 });
     expect(bill.ListMonth).toHaveLength(6);
     expect(bill.listOneNo.length).toBeGreaterThan(0);
-    expect((await get('MemerBill', { UserId: '1006', month: '', status: '1' })).Data.Status).toBe(1);
+    expect(
+      (await get<DataReply<Bill>>('MemerBill', { UserId: '1006', month: '', status: '1' })).Data.Status,
+    ).toBe(1);
     expect((await get('MemerBill', { UserId: '1005', month: '', status: '' })).Data).toMatchObject({
       ListMonth: [],
       listOneNo: [],

@@ -1,25 +1,29 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
+import { serviceCalls } from '../service-calls';
+import type { DataReply } from '../service-calls';
 
 const sandbox = await createSandbox();
 beforeEach(() => sandbox.reset());
 
-const ROOT = 'http://sandbox.test/sandbox/hy/';
-type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function get(route: string, query: Record<string, string> = {}): Promise<Reply> {
-  return (await sandbox.fetch(new Request(`${ROOT}${route}?${new URLSearchParams(query)}`))).json();
+const hy = serviceCalls(sandbox, 'hy');
+const payRecord = (record: unknown) => hy.post('Api/Base/Pay_Submit', { field: JSON.stringify(record) });
+interface Consumed {
+  GiftName: string;
+  GiftNum: number;
+  GiftAmount: number;
+  PayType: number;
 }
-async function post(body: string): Promise<Reply> {
-  const req = new Request(ROOT + 'Api/Base/Pay_Submit', {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body,
-  });
-  return (await sandbox.fetch(req)).json();
+interface CardPage {
+  velmar_capital?: { Balance: number };
+  LstHistoryConsume: Consumed[];
 }
-const payRecord = (record: unknown) => post('=' + encodeURIComponent(JSON.stringify(record)));
+const cardPage = async (card: string) =>
+  (await hy.get<DataReply<CardPage>>('Api/MemberPointsApi/GetMemberConsumePointsInfo', { cardnum: card }))
+    .Data;
+const product = (productId: string) =>
+  hy.get<DataReply<{ Id: string; ImagePath: string }>>('Api/MemberPointsApi/GetProductInfo', { productId });
 
 const MILK = '6901234567892';
 const BREAD = '6901234567908';
@@ -33,26 +37,20 @@ const sale = (over: Record<string, unknown> = {}, card = '00012345') => ({
   ],
   ...over,
 });
-const balance = async (card: string) =>
-  (await get('Api/MemberPointsApi/GetMemberConsumePointsInfo', { cardnum: card })).Data.velmar_capital
-    ?.Balance;
+const balance = async (card: string) => (await cardPage(card)).velmar_capital?.Balance;
 
 describe('counter checkout routes', () => {
   it('answers products by their code, a pack code by the product it names, nothing for the rest', async () => {
-    const milk = await get('Api/MemberPointsApi/GetProductInfo', { productId: MILK });
+    const milk = await product(MILK);
     expect(milk).toMatchObject({
       Result: '0',
       Data: { Id: MILK, MinSalePrice: 12.5, ProductName: '鲜纯牛奶' },
     });
     const picture = await sandbox.fetch(new Request(milk.Data.ImagePath));
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
-    expect((await get('Api/MemberPointsApi/GetProductInfo', { productId: '6921234500019' })).Data.Id).toBe(
-      '6901234567939',
-    );
-    expect(
-      (await get('Api/MemberPointsApi/GetProductInfo', { productId: '6901234567960' })).Data,
-    ).not.toHaveProperty('MinSalePrice');
-    expect(await get('Api/MemberPointsApi/GetProductInfo', { productId: '1' })).toMatchObject({
+    expect((await product('6921234500019')).Data.Id).toBe('6901234567939');
+    expect((await product('6901234567960')).Data).not.toHaveProperty('MinSalePrice');
+    expect(await product('1')).toMatchObject({
       Result: '1',
     });
   });
@@ -60,10 +58,9 @@ describe('counter checkout routes', () => {
   it('books a balance sale with its pay kind and lowers the balance by its amount', async () => {
     const before = await balance('00012345');
     expect(await payRecord(sale())).toMatchObject({ Result: '0' });
-    expect(Math.round((before - (await balance('00012345'))) * 100)).toBe(1850);
-    const items = (await get('Api/MemberPointsApi/GetMemberConsumePointsInfo', { cardnum: '00012345' })).Data
-      .LstHistoryConsume;
-    expect(items.slice(0, 2).map((i: Reply) => [i.GiftName, i.GiftNum, i.GiftAmount, i.PayType])).toEqual(
+    expect(Math.round((before! - (await balance('00012345'))!) * 100)).toBe(1850);
+    const items = (await cardPage('00012345')).LstHistoryConsume;
+    expect(items.slice(0, 2).map((i) => [i.GiftName, i.GiftNum, i.GiftAmount, i.PayType])).toEqual(
       expect.arrayContaining([
         ['鲜纯牛奶', 1, 12.5, 2],
         ['全麦面包', 2, 6, 2],
@@ -74,7 +71,7 @@ describe('counter checkout routes', () => {
     expect(await payRecord(sale({ paytype: '3', paycode: '134567890123456789' }))).toMatchObject({
       Result: '0',
     });
-    expect(await balance('00012345')).toBe(before - 18.5);
+    expect(await balance('00012345')).toBe(before! - 18.5);
   });
 
   it.each([
@@ -120,11 +117,13 @@ describe('counter checkout routes', () => {
   });
 
   it('takes a face-to-face payment of an order it issued, once', async () => {
-    const order = await get('Api/Base/GetOrder');
+    const order = await hy.get<DataReply<string>>('Api/Base/GetOrder');
     expect(order).toMatchObject({ Result: '0', Data: expect.stringMatching(/^PO\d{18}$/) });
-    expect((await get('Api/Base/GetOrder')).Data).not.toBe(order.Data);
+    expect((await hy.get('Api/Base/GetOrder')).Data).not.toBe(order.Data);
     const form = (orderno: string, paycode = '134567890123456789') =>
-      post(new URLSearchParams({ orderno, amount: '18.50', paycode, paytype: '3', jsonObj: '' }).toString());
+      hy.post('Api/Base/Pay_Submit', {
+        form: { orderno, amount: '18.50', paycode, paytype: '3', jsonObj: '' },
+      });
     expect(await form('PO1')).toMatchObject({ Result: '1', Msg: '没有产品信息' });
     expect(await form(order.Data, '1')).toMatchObject({ Result: '1', Msg: '付款码不正确' });
     expect(await form(order.Data)).toMatchObject({ Result: '0' });

@@ -1,15 +1,29 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
+import { serviceCalls } from '../service-calls';
+import type { DataReply } from '../service-calls';
 
 const sandbox = await createSandbox();
-const get = async (path: string) =>
-  (await (await sandbox.fetch(new Request(`http://sandbox.test/sandbox/hy/${path}`))).json()) as Record<
-    string,
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    any
-  >;
-const grid = (q: string) => get(`Api/HYJFApi/GetGridJson?rows=100&page=1&${q}`);
+const hy = serviceCalls(sandbox, 'hy');
+interface Member {
+  Id: number;
+  UserName: string;
+  RealName: string;
+  PersionType: number;
+  F_DepartmentId: number;
+}
+interface Grid {
+  records: number;
+  total: number;
+  role: number | null;
+  rows: Member[];
+  newRows: { UserName: string; Balence: number }[];
+  innerStaff: { RealName: string }[];
+  department: unknown;
+}
+const gridPage = (query: string) => hy.get<DataReply<Grid>>(`Api/HYJFApi/GetGridJson?${query}`);
+const grid = (q: string) => gridPage(`rows=100&page=1&${q}`);
 
 beforeEach(() => sandbox.reset());
 
@@ -38,36 +52,34 @@ describe('member grid', () => {
     const byStaff = await grid('Id=1008&managerid=1006');
     expect(byStaff.Data.records).toBe(14);
     const byMarket = await grid('Id=1008&departmentid=2');
-    expect(byMarket.Data.rows.every((m: { F_DepartmentId: number }) => m.F_DepartmentId === 2)).toBe(true);
-    expect(byMarket.Data.innerStaff.map((s: { RealName: string }) => s.RealName)).toContain('何丽萍');
-    expect(byMarket.Data.innerStaff.map((s: { RealName: string }) => s.RealName)).not.toContain('赵丽娟');
+    expect(byMarket.Data.rows.every((m) => m.F_DepartmentId === 2)).toBe(true);
+    expect(byMarket.Data.innerStaff.map((s) => s.RealName)).toContain('何丽萍');
+    expect(byMarket.Data.innerStaff.map((s) => s.RealName)).not.toContain('赵丽娟');
     const byCard = await grid('Id=1005&keyword=0001');
-    expect(byCard.Data.rows.map((m: { UserName: string }) => m.UserName)).toContain('00012345');
+    expect(byCard.Data.rows.map((m) => m.UserName)).toContain('00012345');
     expect((await grid('Id=1005&keyword=.*')).Data.records).toBe(0);
   });
 
   it('pages, counts pages and gives the balance rows', async () => {
-    const r = await get('Api/HYJFApi/GetGridJson?rows=3&page=9&Id=1005&keyword=&departmentid=1&managerid=');
+    const r = await gridPage('rows=3&page=9&Id=1005&keyword=&departmentid=1&managerid=');
     expect(r.Data.total).toBe(9);
-    expect(r.Data.rows.map((m: { RealName: string }) => m.RealName)).toEqual(['宁秀兰', '柏青山', '温玉珍']);
+    expect(r.Data.rows.map((m) => m.RealName)).toEqual(['宁秀兰', '柏青山', '温玉珍']);
     expect(r.Data.newRows[0]).toEqual({ UserName: '38800001', RealName: '宁秀兰', Balence: 0 });
-    const first = await get('Api/HYJFApi/GetGridJson?rows=3&page=1&Id=1005&departmentid=1');
-    expect(
-      first.Data.newRows.find((m: { UserName: string }) => m.UserName === '00012345').Balence,
-    ).toBeGreaterThan(0);
+    const first = await gridPage('rows=3&page=1&Id=1005&departmentid=1');
+    expect(first.Data.newRows.find((m) => m.UserName === '00012345')?.Balence).toBeGreaterThan(0);
     expect(first.Data.department).toEqual([{ F_Id: 1, F_FullName: '江滨惠民超市' }]);
   });
 });
 
 describe('deleting a member', () => {
   it('refuses a member with purchases and an unknown id, and deletes one who never bought', async () => {
-    expect((await get('Api/HYJFApi/DeleteMember?Id=1001')).Result).toBe('1');
-    expect((await get('Api/HYJFApi/DeleteMember?Id=1006')).Result).toBe('2');
-    expect((await get('Api/HYJFApi/DeleteMember?Id=')).Result).toBe('2');
+    expect((await hy.get('Api/HYJFApi/DeleteMember?Id=1001')).Result).toBe('1');
+    expect((await hy.get('Api/HYJFApi/DeleteMember?Id=1006')).Result).toBe('2');
+    expect((await hy.get('Api/HYJFApi/DeleteMember?Id=')).Result).toBe('2');
     const r = await grid('Id=1005');
-    const last = r.Data.rows.at(-1);
-    expect((await get(`Api/HYJFApi/DeleteMember?Id=${last.Id}`)).Result).toBe('0');
+    const last = r.Data.rows.at(-1)!;
+    expect((await hy.get(`Api/HYJFApi/DeleteMember?Id=${last.Id}`)).Result).toBe('0');
     expect((await grid('Id=1005')).Data.records).toBe(26);
-    expect((await get(`Api/HYJFApi/DeleteMember?Id=${last.Id}`)).Result).toBe('2');
+    expect((await hy.get(`Api/HYJFApi/DeleteMember?Id=${last.Id}`)).Result).toBe('2');
   });
 });

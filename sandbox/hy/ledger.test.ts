@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
 import { monthText } from '../seed/hy';
+import { serviceCalls } from '../service-calls';
+import type { DataReply, Reply } from '../service-calls';
 
 // The member-points books walked as staff walk them: each road is a list of moves on one card that
 // has never bought anything, and at its end the figures of the settlement home, the member bill, the
@@ -10,20 +12,25 @@ import { monthText } from '../seed/hy';
 const sandbox = await createSandbox();
 beforeEach(() => sandbox.reset());
 
-const ROOT = 'http://sandbox.test/sandbox/hy/';
-type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+const hy = serviceCalls(sandbox, 'hy');
+const { get } = hy;
+const pay = (record: unknown) => hy.post('Api/Base/Pay_Submit', { field: JSON.stringify(record) });
 
-async function get(route: string, query: Record<string, string | number> = {}): Promise<Reply> {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  return (await sandbox.fetch(new Request(`${ROOT}${route}?${q}`))).json();
+/** a month's pension of a card, as the cash-out page reads it */
+type CashOut = DataReply<{ statuss: string; amount: string }>;
+interface Purchase {
+  isReturn: number;
+  Integralid: number;
+  memberCardId: string;
 }
-async function pay(record: unknown): Promise<Reply> {
-  const req = new Request(ROOT + 'Api/Base/Pay_Submit', {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: '=' + encodeURIComponent(JSON.stringify(record)),
-  });
-  return (await sandbox.fetch(req)).json();
+interface Settled {
+  CardId: string;
+  SettlementIntegral: number;
+  Status: number;
+}
+interface CardPage {
+  Member: { F_Integral: number };
+  velmar_capital: { Balance: number } | null;
 }
 
 /** 宁秀兰: market 1, no purchases, no introducer, no balance yet */
@@ -55,12 +62,14 @@ async function move(m: Move): Promise<void> {
         }),
       );
     case 'cashOut': {
-      const { amount } = (await get('Api/HYJFApi/GetUserIntegral', { cardnum: CARD, cardmonth: MONTH })).Data;
+      const { amount } = (
+        await get<CashOut>('Api/HYJFApi/GetUserIntegral', { cardnum: CARD, cardmonth: MONTH })
+      ).Data;
       return ok(await get('Api/HYJFApi/SubmitChangeIntegral', { cardnum: CARD, amount, cardmonth: MONTH }));
     }
     case 'return': {
       const list = (
-        await get('Api/HYJFApi/GetMemberBuyList', {
+        await get<DataReply<{ resultLst: Purchase[] }>>('Api/HYJFApi/GetMemberBuyList', {
           rows: 100,
           page: 1,
           managerid: '',
@@ -68,7 +77,7 @@ async function move(m: Move): Promise<void> {
           UserId: MANAGER,
           keyword: CARD,
         })
-      ).Data.resultLst as Reply[];
+      ).Data.resultLst;
       const oldest = list.filter((p) => p.isReturn !== 1).at(-1)!;
       return ok(await get('Api/HYJFApi/ReturnGift', { ReturnId: oldest.Integralid }));
     }
@@ -91,17 +100,20 @@ async function move(m: Move): Promise<void> {
   }
 }
 
-const balance = async () =>
-  (await get('Api/MemberPointsApi/GetMemberConsumePointsInfo', { cardnum: CARD })).Data.velmar_capital
-    ?.Balance ?? null;
+const cardPage = async () =>
+  (await get<DataReply<CardPage>>('Api/MemberPointsApi/GetMemberConsumePointsInfo', { cardnum: CARD })).Data;
+const balance = async () => (await cardPage()).velmar_capital?.Balance ?? null;
 
 /** every figure the four pages read of the card's month */
 async function figures() {
-  const mine = (rows: Reply[]) => rows.filter((r) => r.CardId === CARD);
-  const home = (await get('Api/HYJFApi/IntegralManageHome', { id: STAFF, month: MONTH })).Data;
-  const bill = (await get('Api/HYJFApi/MemerBill', { UserId: STAFF, month: MONTH, status: '' })).Data;
-  const card = (await get('Api/MemberPointsApi/GetMemberConsumePointsInfo', { cardnum: CARD })).Data;
-  const detail = (await get('Api/MemberPointsApi/GetMemberConsumeDetail', { cardNum: CARD })).Data as Reply[];
+  const mine = (rows: Settled[]) => rows.filter((r) => r.CardId === CARD);
+  type Home = DataReply<{ ListIntegral: Settled[] }>;
+  type Bill = DataReply<{ listOneNo: Settled[]; listOneOk: Settled[] }>;
+  type Detail = DataReply<{ StatisticTime: string; SettlementIntegral: number; SettlementStatus: string }[]>;
+  const home = (await get<Home>('Api/HYJFApi/IntegralManageHome', { id: STAFF, month: MONTH })).Data;
+  const bill = (await get<Bill>('Api/HYJFApi/MemerBill', { UserId: STAFF, month: MONTH, status: '' })).Data;
+  const card = await cardPage();
+  const detail = (await get<Detail>('Api/MemberPointsApi/GetMemberConsumeDetail', { cardNum: CARD })).Data;
   const month = detail.find((d) => d.StatisticTime === MONTH.replace('-', '/'));
   return {
     home: mine(home.ListIntegral).map((r) => [r.SettlementIntegral, r.Status === 1 ? '已结算' : '结算']),
@@ -109,7 +121,7 @@ async function figures() {
       unsettled: mine(bill.listOneNo).map((r) => r.SettlementIntegral),
       settled: mine(bill.listOneOk).map((r) => r.SettlementIntegral),
     },
-    cashOut: (await get('Api/HYJFApi/GetUserIntegral', { cardnum: CARD, cardmonth: MONTH })).Data,
+    cashOut: (await get<CashOut>('Api/HYJFApi/GetUserIntegral', { cardnum: CARD, cardmonth: MONTH })).Data,
     card: {
       points: card.Member.F_Integral,
       month: month ? [month.SettlementIntegral, month.SettlementStatus] : null,
@@ -240,7 +252,7 @@ describe('the member-points books', () => {
     await move(['buy', 1]);
     const list = async (keyword: string) =>
       (
-        await get('Api/HYJFApi/GetMemberBuyList', {
+        await get<DataReply<{ resultLst: Purchase[] }>>('Api/HYJFApi/GetMemberBuyList', {
           rows: 100,
           page: 1,
           managerid: '',
@@ -248,7 +260,7 @@ describe('the member-points books', () => {
           UserId: MANAGER,
           keyword,
         })
-      ).Data.resultLst as Reply[];
+      ).Data.resultLst;
     expect((await list(` ${CARD} `)).map((p) => p.memberCardId)).toEqual([CARD]);
     expect(new Set((await list('')).map((p) => p.memberCardId)).size).toBeGreaterThan(1);
   });

@@ -1,26 +1,32 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
+import { serviceCalls } from '../service-calls';
+import type { DataReply } from '../service-calls';
 
 const sandbox = await createSandbox();
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = Record<string, any>;
-const call = async (path: string, init?: RequestInit) =>
-  (await (await sandbox.fetch(new Request(`http://sandbox.test/sandbox/hy/${path}`, init))).json()) as Reply;
+const hy = serviceCalls(sandbox, 'hy');
+interface Staff {
+  Id: number;
+  CellPhone: string;
+  RealName: string;
+}
+interface StaffPage {
+  totalPage: number;
+  rows: Staff[];
+  department: unknown[];
+}
 const save = (route: 'AddMarketEmploy' | 'ModifyMarketEmploy', record: Record<string, unknown>) =>
-  call(`Api/SystemApi/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: '=' + encodeURIComponent(JSON.stringify(record)),
-  });
+  hy.post(`Api/SystemApi/${route}`, { field: JSON.stringify(record) });
 const market = (userId: string, name: string, id = '') =>
-  call(
+  hy.get<DataReply<{ F_Id: number }>>(
     `Api/SystemApi/ModifyMarketOrg?userId=${userId}&modifyMarketOrgName=${encodeURIComponent(name)}&marketOrgId=${id}`,
   );
 const signIn = async (userName: string, password: string) =>
-  (await call(`Api/HYJFApi/Login?userName=${userName}&password=${encodeURIComponent(password)}`)).Success;
+  (await hy.get(`Api/HYJFApi/Login?userName=${userName}&password=${encodeURIComponent(password)}`)).Success;
 const staffList = async (q = '') =>
-  (await call(`Api/SystemApi/GetMarketEmployList?rows=100&page=1&keyword=${q}`)).Data.rows as Reply[];
+  (await hy.get<DataReply<StaffPage>>(`Api/SystemApi/GetMarketEmployList?rows=100&page=1&keyword=${q}`)).Data
+    .rows;
 
 const cashier = (over: Record<string, unknown> = {}) => ({
   CellPhone: '13607150001',
@@ -45,8 +51,8 @@ describe('markets', () => {
     const added = (await market('1008', ' 汉口火车站店 ')).Data.F_Id;
     expect(added).toBeGreaterThan(4);
     expect((await market('1008', '南湖新市场', '2')).Data.F_Id).toBe(2);
-    const list = (await call('Api/SystemApi/GetMarketOrgList')).Data;
-    expect(list.map((m: Reply) => m.F_FullName)).toEqual([
+    const list = (await hy.get<DataReply<{ F_FullName: string }[]>>('Api/SystemApi/GetMarketOrgList')).Data;
+    expect(list.map((m) => m.F_FullName)).toEqual([
       '江滨惠民超市',
       '南湖新市场',
       '东山康乐商场',
@@ -58,7 +64,9 @@ describe('markets', () => {
 
 describe('market staff', () => {
   it('lists the 18 staff ten at a time', async () => {
-    const page2 = await call('Api/SystemApi/GetMarketEmployList?rows=10&page=2&keyword=&departmentid=');
+    const page2 = await hy.get<DataReply<StaffPage>>(
+      'Api/SystemApi/GetMarketEmployList?rows=10&page=2&keyword=&departmentid=',
+    );
     expect(page2.Data.totalPage).toBe(2);
     expect(page2.Data.rows).toHaveLength(8);
     expect(page2.Data.department).toHaveLength(4);
@@ -86,10 +94,10 @@ describe('market staff', () => {
   });
 
   it('deletes only a staff member who serves no members', async () => {
-    expect((await call('Api/SystemApi/DeleteMarketEmploy?employId=1006')).Result).toBe('1');
+    expect((await hy.get('Api/SystemApi/DeleteMarketEmploy?employId=1006')).Result).toBe('1');
     await save('AddMarketEmploy', cashier());
     const row = (await staffList()).find((r) => r.CellPhone === '13607150001')!;
-    expect((await call(`Api/SystemApi/DeleteMarketEmploy?employId=${row.Id}`)).Result).toBe('0');
+    expect((await hy.get(`Api/SystemApi/DeleteMarketEmploy?employId=${row.Id}`)).Result).toBe('0');
     expect((await staffList()).some((r) => r.Id === row.Id)).toBe(false);
     expect(await signIn('13607150001', 'abc123')).toBe('false');
   });

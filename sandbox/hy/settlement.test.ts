@@ -2,27 +2,29 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
 import { monthText, people, purchases } from '../seed/hy';
+import { serviceCalls } from '../service-calls';
+import type { DataReply, Query } from '../service-calls';
 
 const sandbox = await createSandbox();
 beforeEach(() => sandbox.reset());
 
-async function get(route: string, query: Record<string, string>) {
-  const res = await sandbox.fetch(
-    new Request(`http://sandbox.test/sandbox/hy/${route}?${new URLSearchParams(query)}`),
-  );
-  return (await res.json()) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+const hy = serviceCalls(sandbox, 'hy');
+interface Home {
+  ListMonth: string[];
+  strMonthNow: string;
+  ListIntegral: { CardId: string; SettlementIntegral: number }[];
 }
-
-const home = (id: string, month = '') => get('Api/HYJFApi/IntegralManageHome', { id, month });
-const buy = (q: Partial<Record<string, string>>) =>
-  get('Api/HYJFApi/ConsumIntegral', {
+const home = (id: string, month = '') =>
+  hy.get<DataReply<Home>>('Api/HYJFApi/IntegralManageHome', { id, month });
+const buy = (q: Query) =>
+  hy.get('Api/HYJFApi/ConsumIntegral', {
     cardnum: '00012345',
     productnum: '3',
     selectData: '1',
     ExchangeTime: '',
     UserId: '1006',
     ...q,
-  } as Record<string, string>);
+  });
 
 describe('points staff routes', () => {
   it("answers a staff member's last six months and the month's pensions; anybody else gets empty lists", async () => {
@@ -31,7 +33,7 @@ describe('points staff routes', () => {
     expect(r.Data.ListMonth).toHaveLength(6);
     expect(r.Data.ListMonth.at(-1)).toBe(now);
     expect(r.Data.strMonthNow).toBe(now);
-    expect(r.Data.ListIntegral.some((x: { CardId: string }) => x.CardId === '00012345')).toBe(true);
+    expect(r.Data.ListIntegral.some((x) => x.CardId === '00012345')).toBe(true);
     expect((await home('1006', r.Data.ListMonth[0])).Data.strMonthNow).toBe(r.Data.ListMonth[0]);
     for (const id of ['1005', '', 'x']) {
       expect((await home(id)).Data).toMatchObject({ ListIntegral: [], ListMonth: [] });
@@ -40,8 +42,7 @@ describe('points staff routes', () => {
 
   it("records a purchase into the month's pension and the introducer's share", async () => {
     const pension = async () =>
-      (await home('1006')).Data.ListIntegral.find((x: { CardId: string }) => x.CardId === '00012345')
-        ?.SettlementIntegral ?? 0;
+      (await home('1006')).Data.ListIntegral.find((x) => x.CardId === '00012345')?.SettlementIntegral ?? 0;
     const before = await pension();
     expect(await buy({})).toMatchObject({ Result: '0' });
     expect(await pension()).toBeCloseTo(before + 30.1, 5);

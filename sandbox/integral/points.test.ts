@@ -1,35 +1,23 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
+import { serviceCalls } from '../service-calls';
+import type { DataReply, Query, Reply } from '../service-calls';
 
 const sandbox = await createSandbox();
 beforeEach(() => sandbox.reset());
 
-const ROOT = 'http://sandbox.test/sandbox/integral/IntegralManage/Integral/';
-type Reply = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-const get = async (route: string, query: Record<string, string>): Promise<Reply> =>
-  (await sandbox.fetch(new Request(`${ROOT}${route}?${new URLSearchParams(query)}`))).json();
-const post = async (route: string, fields: Record<string, string>): Promise<Reply> =>
-  (
-    await sandbox.fetch(
-      new Request(ROOT + route, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(fields).toString(),
-      }),
-    )
-  ).json();
+const integral = serviceCalls(sandbox, 'integral');
+const hy = serviceCalls(sandbox, 'hy');
+const ROOT = 'IntegralManage/Integral/';
+const get = <T = Reply>(route: string, query: Query) => integral.get<T>(ROOT + route, query);
+const post = (route: string, fields: Query) => integral.post(ROOT + route, { form: fields });
 const points = async () =>
   (
-    await (
-      await sandbox.fetch(
-        new Request(
-          'http://sandbox.test/sandbox/hy/Api/MemberPointsApi/GetMemberConsumePointsInfo?cardnum=00012345',
-        ),
-      )
-    ).json()
-  ).Data.Member.F_Integral as number;
+    await hy.get<DataReply<{ Member: { F_Integral: number } }>>(
+      'Api/MemberPointsApi/GetMemberConsumePointsInfo?cardnum=00012345',
+    )
+  ).Data.Member.F_Integral;
 
 describe('older points site', () => {
   it('credits and deducts the points of a member card, and refuses an unknown card', async () => {
@@ -62,11 +50,9 @@ describe('older points site', () => {
   });
 
   it('sells a gift against the purchase password and a whole quantity from 1, and serves its picture', async () => {
-    const g = await get('GetGift', { Id: '2' });
+    const g = await get<Reply & { gift: { PicPath: string } }>('GetGift', { Id: '2' });
     expect(g).toMatchObject({ state: 'success', gift: { GiftName: '高钙营养麦片', GiftPrice: 45.5 } });
-    const picture = await sandbox.fetch(
-      new Request('http://sandbox.test/sandbox/integral/' + g.gift.PicPath),
-    );
+    const picture = await integral.request(g.gift.PicPath);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
     expect(await get('GetGift', { Id: '9' })).toMatchObject({ state: 'fail', msg: '商品不存在' });
     const buy = (productnum: string, Password: string) =>

@@ -2,24 +2,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
 import { products } from '../seed/catalogue';
+import { serviceCalls } from '../service-calls';
 
 const sandbox = await createSandbox();
 beforeEach(() => sandbox.reset());
 
-const call = (path: string, init: RequestInit = {}, cookie = '') =>
-  sandbox.fetch(
-    new Request(`http://sandbox.test/sandbox/mall/${path}`, {
-      ...init,
-      headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
-    }),
-  );
-const json = async (res: Response | Promise<Response>) => (await res).json();
-async function signIn(userName: string): Promise<string> {
-  const res = await call(`api/Login/GetUser?userName=${userName}&password=123456`);
-  return res.headers.getSetCookie()[0]?.split(';')[0] ?? '';
-}
-const post = (path: string, body: unknown, cookie = '') =>
-  call(path, { method: 'POST', body: JSON.stringify(body) }, cookie);
+const mall = serviceCalls(sandbox, 'mall');
+/** a cart as the cart page reads it: the items of each shop */
+type Cart = { Shop: { CartItemId: number }[][] };
 
 describe('mall catalogue', () => {
   it('holds about fifty products from id 101 and the categories later pages list', () => {
@@ -31,10 +21,10 @@ describe('mall catalogue', () => {
   });
 
   it("answers a detail by its path segment and records a signed-in member's visit", async () => {
-    const cookie = await signIn('wangshufen');
-    const r = await json(call('api/product/GetProductDetail/106', {}, cookie));
+    const wang = await mall.signIn('wangshufen');
+    const r = await wang.get('api/product/GetProductDetail/106');
     expect(r).toMatchObject({ Success: 'true', Product: { ProductSaleStatus: 2 }, Shop: { Id: 201 } });
-    expect(await json(call('api/product/GetProductDetail/9999'))).toMatchObject({ Success: 'false' });
+    expect(await mall.get('api/product/GetProductDetail/9999')).toMatchObject({ Success: 'false' });
   });
 
   it('refuses cart and favourite writes without a session', async () => {
@@ -44,39 +34,36 @@ describe('mall catalogue', () => {
       ['api/Cart/PostDeleteCartItem', { cartItemIds: '9001' }],
       ['api/product/PostAddFavoriteProduct', { productId: '103' }],
     ] as const)
-      expect(await json(post(path, body))).toMatchObject({ Success: 'false', Msg: '请先登录' });
-    expect(await json(call('api/Cart/GetCartProduct'))).toMatchObject({ Success: 'false' });
+      expect(await mall.post(path, { json: body })).toMatchObject({ Success: 'false', Msg: '请先登录' });
+    expect(await mall.get('api/Cart/GetCartProduct')).toMatchObject({ Success: 'false' });
   });
 
   it("adds to the member's own cart within stock and keeps others' carts apart", async () => {
-    const li = await signIn('lichunmei');
+    const li = await mall.signIn('lichunmei');
     expect(
-      await json(post('api/Cart/PostAddProductToCart', { skuId: '107_13_0_0', count: '10' }, li)),
+      await li.post('api/Cart/PostAddProductToCart', { json: { skuId: '107_13_0_0', count: '10' } }),
     ).toMatchObject({ Success: 'false', Msg: '库存不足，当前规格库存为9' });
     expect(
-      await json(post('api/Cart/PostAddProductToCart', { skuId: '107_13_0_0', count: '2' }, li)),
+      await li.post('api/Cart/PostAddProductToCart', { json: { skuId: '107_13_0_0', count: '2' } }),
     ).toMatchObject({ Success: 'true' });
-    const mine = await json(call('api/Cart/GetCartProduct', {}, li));
+    const mine = await li.get<Cart>('api/Cart/GetCartProduct');
     expect(mine.Shop).toHaveLength(1);
     // wangshufen cannot delete lichunmei's item
-    const wang = await signIn('wangshufen');
+    const wang = await mall.signIn('wangshufen');
     const id = mine.Shop[0][0].CartItemId;
-    await post('api/Cart/PostDeleteCartItem', { cartItemIds: String(id) }, wang);
-    expect((await json(call('api/Cart/GetCartProduct', {}, li))).Shop).toHaveLength(1);
+    await wang.post('api/Cart/PostDeleteCartItem', { json: { cartItemIds: String(id) } });
+    expect((await li.get<Cart>('api/Cart/GetCartProduct')).Shop).toHaveLength(1);
   });
 
   it('toggles a favourite', async () => {
-    const cookie = await signIn('wangshufen');
-    expect(
-      await json(post('api/product/PostAddFavoriteProduct', { productId: '101' }, cookie)),
-    ).toMatchObject({
+    const wang = await mall.signIn('wangshufen');
+    const favourite = () => wang.post('api/product/PostAddFavoriteProduct', { json: { productId: '101' } });
+    expect(await favourite()).toMatchObject({
       IsFavorite: true,
     });
-    const r = await json(call('api/product/GetProductDetail/101', {}, cookie));
+    const r = await wang.get<{ Product: { IsFavorite: boolean } }>('api/product/GetProductDetail/101');
     expect(r.Product.IsFavorite).toBe(true);
-    expect(
-      await json(post('api/product/PostAddFavoriteProduct', { productId: '101' }, cookie)),
-    ).toMatchObject({
+    expect(await favourite()).toMatchObject({
       IsFavorite: false,
     });
   });

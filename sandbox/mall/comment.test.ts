@@ -1,33 +1,43 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
-import { mallCalls } from '../mall-calls';
+import { serviceCalls } from '../service-calls';
+import type { MallCalls } from '../service-calls';
 
 const sandbox = await createSandbox();
 beforeEach(() => sandbox.reset());
-const { get, post, signIn } = mallCalls(sandbox);
+const mall = serviceCalls(sandbox, 'mall');
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
-const order = async (cookie: string, id: number) =>
-  (await get('api/MemberOrder/GetOrders?orderStatus=5&pageNo=1&pageSize=100', cookie)).Orders.find(
-    (o: { id: number }) => o.id === id,
-  );
+interface Order {
+  id: number;
+  commentCount: number;
+  HasAppendComment: boolean;
+}
+interface Appendable {
+  CommentId: number;
+  EvaluationContent: string;
+}
+const order = async (member: MallCalls, id: number) =>
+  (
+    await member.get<{ Orders: Order[] }>('api/MemberOrder/GetOrders?orderStatus=5&pageNo=1&pageSize=100')
+  ).Orders.find((o) => o.id === id);
 
 describe('order comments', () => {
   it('lists the products of a completed order without comments, and refuses the others', async () => {
-    const wang = await signIn('wangshufen');
-    const model = await get('api/Comment/GetComment?orderId=5020', wang);
+    const wang = await mall.signIn('wangshufen');
+    const model = await wang.get<{ Product: { ProductId: number }[] }>('api/Comment/GetComment?orderId=5020');
     expect(model).toMatchObject({ Success: true, orderItemIds: '502001,502002,502003' });
-    expect(model.Product.map((p: { ProductId: number }) => p.ProductId)).toEqual([114, 108, 117]);
-    for (const [path, cookie] of [
+    expect(model.Product.map((p) => p.ProductId)).toEqual([114, 108, 117]);
+    for (const [path, member] of [
       ['api/Comment/GetComment?orderId=5018', wang],
       ['api/Comment/GetComment?orderId=5010', wang],
-      ['api/Comment/GetComment?orderId=5020', ''],
+      ['api/Comment/GetComment?orderId=5020', mall],
       ['api/Comment/GetAppendComment?orderid=5019', wang],
       ['api/Comment/GetAppendComment?orderid=5020', wang],
-    ])
-      expect((await get(path, cookie)).Success).toBe(false);
-    const append = await get('api/Comment/GetAppendComment?orderid=5022', wang);
+    ] as const)
+      expect((await member.get(path)).Success).toBe(false);
+    const append = await wang.get('api/Comment/GetAppendComment?orderid=5022');
     expect(append.List).toEqual([
       {
         CommentId: 201,
@@ -40,8 +50,10 @@ describe('order comments', () => {
   });
 
   it('takes a comment per product with the member’s own pictures, then one follow-up', async () => {
-    const wang = await signIn('wangshufen');
-    const { Src } = await post('api/PublicOperation/UploadPic', { picStr: JPEG }, wang);
+    const wang = await mall.signIn('wangshufen');
+    const { Src } = await wang.post<{ Src: string }>('api/PublicOperation/UploadPic', {
+      json: { picStr: JPEG },
+    });
     const comment = (over: Record<string, unknown> = {}, first: Record<string, unknown> = {}) => ({
       orderId: '5020',
       orderItemIds: '502001,502002,502003',
@@ -63,33 +75,34 @@ describe('order comments', () => {
       [comment({ PackMark: 6 }), '店铺评分不正确'],
       [comment({ orderItemIds: '502001' }), '订单商品不符'],
     ] as const)
-      expect(await post('api/Comment/PostAddComment', body, wang)).toEqual({ Success: 'false', Msg });
-    expect((await order(wang, 5020)).commentCount).toBe(0);
+      expect(await wang.post('api/Comment/PostAddComment', { json: body })).toEqual({
+        Success: 'false',
+        Msg,
+      });
+    expect((await order(wang, 5020))?.commentCount).toBe(0);
 
-    expect((await post('api/Comment/PostAddComment', comment(), wang)).Success).toBe('true');
+    expect((await wang.post('api/Comment/PostAddComment', { json: comment() })).Success).toBe('true');
     expect(await order(wang, 5020)).toMatchObject({ commentCount: 3, HasAppendComment: false });
-    const listed = await get('api/Product/GetProductComment?pId=114&pageNo=1&pageSize=10&commentType=0');
+    const listed = await mall.get('api/Product/GetProductComment?pId=114&pageNo=1&pageSize=10&commentType=0');
     expect(JSON.stringify(listed)).toContain(Src);
-    expect((await post('api/Comment/PostAddComment', comment(), wang)).Msg).toBe('该订单已评价');
+    expect((await wang.post('api/Comment/PostAddComment', { json: comment() })).Msg).toBe('该订单已评价');
 
-    const { List } = await get('api/Comment/GetAppendComment?orderid=5020', wang);
-    expect(List.map((x: { EvaluationContent: string }) => x.EvaluationContent)).toEqual([
-      '很好用',
-      '不错',
-      '一般',
-    ]);
+    const { List } = await wang.get<{ List: Appendable[] }>('api/Comment/GetAppendComment?orderid=5020');
+    expect(List.map((x) => x.EvaluationContent)).toEqual(['很好用', '不错', '一般']);
     const follow = (n: number) => ({
       orderId: '5020',
       orderItemIds: '502001,502002,502003',
-      AppendComments: List.slice(0, n).map((x: { CommentId: number }) => ({
+      AppendComments: List.slice(0, n).map((x) => ({
         CommentId: x.CommentId,
         Content: '用了一个月，还是很好',
         Images: [Src],
       })),
     });
-    expect((await post('api/Comment/PostAppendComment', follow(2), wang)).Msg).toBe('请为每条评价追加评论');
-    expect((await post('api/Comment/PostAppendComment', follow(3), wang)).Success).toBe('true');
-    expect((await order(wang, 5020)).HasAppendComment).toBe(true);
-    expect((await get('api/Comment/GetAppendComment?orderid=5020', wang)).Success).toBe(false);
+    expect((await wang.post('api/Comment/PostAppendComment', { json: follow(2) })).Msg).toBe(
+      '请为每条评价追加评论',
+    );
+    expect((await wang.post('api/Comment/PostAppendComment', { json: follow(3) })).Success).toBe('true');
+    expect((await order(wang, 5020))?.HasAppendComment).toBe(true);
+    expect((await wang.get('api/Comment/GetAppendComment?orderid=5020')).Success).toBe(false);
   });
 });

@@ -7,9 +7,10 @@ import { banners } from '../seed/banners';
 import { articles } from '../seed/bbs-articles';
 import { homeSlides, homeTopics } from '../seed/storefront';
 import { topics } from '../seed/topics';
+import { serviceCalls } from '../service-calls';
 
 const sandbox = await createSandbox();
-const get = (path: string) => sandbox.fetch(new Request(`http://sandbox.test/sandbox/mall/${path}`));
+const mall = serviceCalls(sandbox, 'mall');
 
 interface Slide {
   url: string;
@@ -20,10 +21,7 @@ describe('banners', () => {
   it.each(MALL_AD_TYPES.map((t) => [t]))(
     'slot %s has banners whose pictures the sandbox serves',
     async (t) => {
-      const reply = (await (await get(`api/home/GetAppBanners?AdType=${t}`)).json()) as {
-        Success: string;
-        Slide: Slide[];
-      };
+      const reply = await mall.get<{ Success: string; Slide: Slide[] }>(`api/home/GetAppBanners?AdType=${t}`);
       expect(reply.Success).toBe('true');
       expect(reply.Slide.length).toBeGreaterThanOrEqual(3);
       for (const s of reply.Slide) {
@@ -37,17 +35,17 @@ describe('banners', () => {
   );
 
   it('an unknown slot has no banners; a slot that is not a number is refused', async () => {
-    expect(await (await get('api/home/GetAppBanners?AdType=7')).json()).toMatchObject({
+    expect(await mall.get('api/home/GetAppBanners?AdType=7')).toMatchObject({
       Success: 'true',
       Slide: [],
     });
-    expect(await (await get('api/home/GetAppBanners?AdType=x')).json()).toMatchObject({ Success: 'false' });
+    expect(await mall.get('api/home/GetAppBanners?AdType=x')).toMatchObject({ Success: 'false' });
   });
 
   it.each(['82-9.svg', '82-1.png', '..%2F..%2Fseed%2Fbanners.ts', 'x.svg'])(
     'serves no picture %s',
     async (name) => {
-      expect((await get(`pic/banner/${name}`)).status).toBe(404);
+      expect((await mall.request(`pic/banner/${name}`)).status).toBe(404);
     },
   );
 });
@@ -56,7 +54,7 @@ describe('app version', () => {
   it.each(['api/home/GetAppVersion', 'api/home/GetAppVersioniOS'])(
     '%s offers the installed version',
     async (p) => {
-      const reply = (await (await get(p)).json()) as { Success: string; Version: string; AppUrl: string };
+      const reply = await mall.get<{ Success: string; Version: string; AppUrl: string }>(p);
       expect(reply).toMatchObject({ Success: 'true', Version: '4.7' });
       expect(reply.AppUrl).toMatch(/^https:\/\//);
     },
@@ -77,7 +75,6 @@ describe('seeded links', () => {
       ),
     ),
   ];
-  const json = async (path: string) => (await get(path)).json();
 
   it.each(links)('%s: %s', async (_where, link) => {
     const news = /^bbs\/news\/(\d+)$/.exec(link);
@@ -89,13 +86,18 @@ describe('seeded links', () => {
     const t = bannerTarget(link, 'http://sandbox.test/sandbox/mall/');
     if (!t || t.kind === 'outside') throw new Error(`${link} leads nowhere in the app`);
     if (t.kind === 'product')
-      expect((await json(`api/product/GetProductDetail/${t.id}`)).Success).toBe('true');
-    if (t.kind === 'shop') expect((await json(`api/VShop/GetVShopIntroduce/${t.id}`)).Success).toBe('True');
+      expect((await mall.get(`api/product/GetProductDetail/${t.id}`)).Success).toBe('true');
+    if (t.kind === 'shop')
+      expect((await mall.get(`api/VShop/GetVShopIntroduce/${t.id}`)).Success).toBe('True');
     if (t.kind === 'topic') {
-      const topic = await json(`api/Topic/GetTopicDetail?id=${t.id}`);
+      const topic = await mall.get<{ Success: string; Topic: { TopicModule: unknown[] } }>(
+        `api/Topic/GetTopicDetail?id=${t.id}`,
+      );
       expect([topic.Success, topic.Topic.TopicModule.length > 0]).toEqual(['true', true]);
     }
     if (t.kind === 'category')
-      expect((await json(`api/Search/GetSearchProducts?cid=${t.id}`)).Product.length).toBeGreaterThan(0);
+      expect(
+        (await mall.get<{ Product: unknown[] }>(`api/Search/GetSearchProducts?cid=${t.id}`)).Product.length,
+      ).toBeGreaterThan(0);
   });
 });

@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../app';
+import { serviceCalls } from '../service-calls';
 
 const sandbox = await createSandbox();
 beforeEach(() => sandbox.reset());
 afterEach(() => vi.useRealTimers());
 
-const call = (path: string, init: RequestInit = {}, cookie = '') =>
-  sandbox.fetch(
-    new Request(`http://sandbox.test/sandbox/mall/${path}`, {
-      ...init,
-      headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
-    }),
-  );
-const json = async (path: string, cookie = '') => (await call(path, {}, cookie)).json();
-async function signIn(userName: string): Promise<string> {
-  const res = await call(`api/Login/GetUser?userName=${userName}&password=123456`);
-  return res.headers.getSetCookie()[0]?.split(';')[0] ?? '';
-}
+const mall = serviceCalls(sandbox, 'mall');
 
 interface Offer {
   ProductId: number;
@@ -25,8 +15,16 @@ interface Offer {
   StartDate: string;
   EndDate: string;
 }
-const listOf = async (route: string): Promise<Offer[]> =>
-  (await json(`api/LimitTimeBuy/${route}?pageNo=1&pageSize=100`)).List;
+/** a product's page as far as these tests read it */
+interface Detail {
+  IsOnLimitBuy: boolean | string;
+  LimitPrice: number;
+  Second: number;
+  Product: { MinSalePrice: number };
+}
+const listOf = async (route: string) =>
+  (await mall.get<{ List: Offer[] }>(`api/LimitTimeBuy/${route}?pageNo=1&pageSize=100`)).List;
+const detailOf = (id: number) => mall.get<Detail>(`api/product/GetProductDetail/${id}`);
 /** "yyyy-MM-dd hh:mm:ss" in China time, as ms since the epoch */
 const chinaTime = (s: string) => Date.parse(s.replace(' ', 'T') + '+08:00');
 
@@ -35,45 +33,49 @@ describe('limited-time offers', () => {
     const running = await listOf('GetLismitBuyList');
     expect(running.length).toBeGreaterThan(10);
     for (const o of running) {
-      const d = await json(`api/product/GetProductDetail/${o.ProductId}`);
-      const sku = await json(`api/product/GetSKUInfo?productId=${o.ProductId}`);
+      const d = await detailOf(o.ProductId);
+      const sku = await mall.get<{ SkuArray: { Price: number }[] }>(
+        `api/product/GetSKUInfo?productId=${o.ProductId}`,
+      );
       const left = (chinaTime(o.EndDate) - Date.now()) / 1000;
       expect([o.ProductId, String(d.IsOnLimitBuy), d.LimitPrice]).toEqual([o.ProductId, 'true', o.MinPrice]);
       expect(Math.abs(d.Second - left)).toBeLessThan(2);
-      expect(sku.SkuArray.every((u: { Price: number }) => u.Price === o.MinPrice)).toBe(true);
+      expect(sku.SkuArray.every((u) => u.Price === o.MinPrice)).toBe(true);
     }
     // the text and the boolean form of the flag
-    expect((await json('api/product/GetProductDetail/104')).IsOnLimitBuy).toBe('true');
-    expect((await json('api/product/GetProductDetail/105')).IsOnLimitBuy).toBe(true);
+    expect((await detailOf(104)).IsOnLimitBuy).toBe('true');
+    expect((await detailOf(105)).IsOnLimitBuy).toBe(true);
   });
 
   it('an upcoming offer leaves its product at its own price until its start, then holds until its end', async () => {
     const [first] = await listOf('GetLismitBuyWaitList');
-    const before = await json(`api/product/GetProductDetail/${first.ProductId}`);
+    const before = await detailOf(first.ProductId);
     expect(before).toMatchObject({ IsOnLimitBuy: false, Product: { MinSalePrice: 89 } });
     expect(first.MinPrice).toBeLessThan(before.Product.MinSalePrice);
 
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(chinaTime(first.StartDate) + 1000);
-    const during = await json(`api/product/GetProductDetail/${first.ProductId}`);
+    const during = await detailOf(first.ProductId);
     expect([during.IsOnLimitBuy, during.LimitPrice]).toEqual([true, first.MinPrice]);
     expect((await listOf('GetLismitBuyList')).map((o) => o.ProductId)).toContain(first.ProductId);
     expect((await listOf('GetLismitBuyWaitList')).map((o) => o.ProductId)).not.toContain(first.ProductId);
 
     vi.setSystemTime(chinaTime(first.EndDate) + 1000);
-    expect((await json(`api/product/GetProductDetail/${first.ProductId}`)).IsOnLimitBuy).toBe(false);
+    expect((await detailOf(first.ProductId)).IsOnLimitBuy).toBe(false);
   });
 
   it('the "秒杀" badge of the feed and the search marks exactly the running offers', async () => {
     const running = new Set((await listOf('GetLismitBuyList')).map((o) => o.ProductId));
-    const feed = (await json('api/home/Get?pageNo=1&pageSize=100')).Product as {
-      Id: number;
-      LimitBuyFlag: number;
-    }[];
-    const found = (await json('api/Search/GetSearchProducts?pageNo=1&pageSize=1000')).Product as {
-      id: number;
-      LimitBuyFlag: number;
-    }[];
+    const feed = (
+      await mall.get<{ Product: { Id: number; LimitBuyFlag: number }[] }>(
+        'api/home/Get?pageNo=1&pageSize=100',
+      )
+    ).Product;
+    const found = (
+      await mall.get<{ Product: { id: number; LimitBuyFlag: number }[] }>(
+        'api/Search/GetSearchProducts?pageNo=1&pageSize=1000',
+      )
+    ).Product;
     const flagged = [
       ...feed.map((p) => [p.Id, p.LimitBuyFlag]),
       ...found.map((p) => [p.id, p.LimitBuyFlag]),
@@ -83,29 +85,26 @@ describe('limited-time offers', () => {
   });
 
   it('the order confirmation and the order charge the offer price and keep its limit per member', async () => {
-    const wang = await signIn('wangshufen');
-    const model = await json('api/Order/GetSubmitModel?skuId=104_0_0_0&count=2', wang);
+    const wang = await mall.signIn('wangshufen');
+    const model = await wang.get<{ ShopCartItem: { CartItemModels: { price: number }[] }[] }>(
+      'api/Order/GetSubmitModel?skuId=104_0_0_0&count=2',
+    );
     expect(model.ShopCartItem[0].CartItemModels[0].price).toBe(39.9);
     const submit = (counts: number) =>
-      call(
-        'api/Order/PostSubmitOrder',
-        {
-          method: 'POST',
-          body: JSON.stringify({
-            skuIds: '104_0_0_0',
-            counts,
-            recieveAddressId: 3001,
-            couponIds: '',
-            integral: 0,
-            isCashOnDelivery: false,
-            invoiceType: 0,
-          }),
+      wang.post<{ OrderIds: number[] }>('api/Order/PostSubmitOrder', {
+        json: {
+          skuIds: '104_0_0_0',
+          counts,
+          recieveAddressId: 3001,
+          couponIds: '',
+          integral: 0,
+          isCashOnDelivery: false,
+          invoiceType: 0,
         },
-        wang,
-      ).then((r) => r.json());
+      });
     expect(await submit(3)).toMatchObject({ Success: 'false', Msg: '此商品每人限购2' });
     const { OrderIds } = await submit(2);
-    const detail = await json(`api/MemberOrder/GetOrderDetail/${OrderIds[0]}`, wang);
+    const detail = await wang.get(`api/MemberOrder/GetOrderDetail/${OrderIds[0]}`);
     expect(JSON.stringify(detail)).toContain('"SalePrice":39.9');
   });
 });

@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
-import { mallCalls } from '../mall-calls';
+import { serviceCalls } from '../service-calls';
+import type { MallCalls } from '../service-calls';
 
 const sandbox = await createSandbox();
 beforeEach(() => sandbox.reset());
 
-const { call, post, signIn } = mallCalls(sandbox);
-const upload = (picStr: unknown, cookie: string) => post('api/PublicOperation/UploadPic', { picStr }, cookie);
+const mall = serviceCalls(sandbox, 'mall');
+const upload = (picStr: unknown, member: MallCalls) =>
+  member.post<{ Success: boolean; Src: string }>('api/PublicOperation/UploadPic', { json: { picStr } });
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6, 7, 8]);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 9]);
@@ -16,7 +18,7 @@ const b64 = (b: Buffer) => b.toString('base64');
 
 describe('mall picture upload', () => {
   it('stores a JPEG or PNG of the member and serves it from the mall site', async () => {
-    const wang = await signIn('wangshufen');
+    const wang = await mall.signIn('wangshufen');
     for (const [bytes, ext, type] of [
       [JPEG, 'jpg', 'image/jpeg'],
       [PNG, 'png', 'image/png'],
@@ -24,7 +26,7 @@ describe('mall picture upload', () => {
       const reply = await upload(b64(bytes), wang);
       expect(reply.Success).toBe(true);
       expect(reply.Src).toMatch(new RegExp(`^/Storage/Upload/\\d{8}/\\d+\\.${ext}$`));
-      const served = await call(reply.Src.slice(1));
+      const served = await mall.request(reply.Src.slice(1));
       expect(served.headers.get('content-type')).toBe(type);
       expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
     }
@@ -42,11 +44,11 @@ describe('mall picture upload', () => {
       '图片大小不能超过2MB',
     ],
   ])('refuses %s', async (_name, picStr, signedIn, Msg) => {
-    const cookie = signedIn ? await signIn('wangshufen') : '';
-    expect(await upload(picStr(), cookie)).toEqual({ Success: false, Msg });
+    const member = signedIn ? await mall.signIn('wangshufen') : mall;
+    expect(await upload(picStr(), member)).toEqual({ Success: false, Msg });
   });
 
   it('serves nothing under a path it never answered', async () => {
-    expect((await call('Storage/Upload/20260101/1.jpg')).status).toBe(404);
+    expect((await mall.request('Storage/Upload/20260101/1.jpg')).status).toBe(404);
   });
 });
