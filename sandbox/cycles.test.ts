@@ -109,7 +109,6 @@ describe('sandbox import circles', () => {
         'seed/nanny-orders',
       ],
       ['seed/catalogue', 'seed/health-catalogue', 'seed/stays'],
-      ['seed/customers', 'seed/providers', 'seed/users'],
       ['seed/health-check', 'seed/health-news', 'seed/news'],
     ]);
   });

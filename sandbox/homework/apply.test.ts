@@ -4,7 +4,7 @@ import { createSandbox } from '../app';
 import { applications } from '../seed/applications';
 import { demandById, demands } from '../seed/demands';
 import { houseOrders } from '../seed/house-orders';
-import { isProvider, members, recommendedFor } from '../seed/members';
+import { isProvider, members, recommendedFor } from '../model/members';
 
 const sandbox = await createSandbox();
 beforeEach(() => sandbox.reset());

@@ -9,7 +9,7 @@ import { demandById } from '../seed/demands';
 import { houseOrderById, houseOrders, serviceTime, type HouseOrder } from '../seed/house-orders';
 import { onPaid } from '../seed/payments';
 import { uploads } from '../seed/uploads';
-import { userById } from '../seed/users';
+import { userById } from '../model/users';
 
 // A paid cleaning order from the customer's side: the cleaner comes (4, awaiting service), cleans
 // (5, in service) and is evaluated (7, the order finished). The customer reminds the cleaner while

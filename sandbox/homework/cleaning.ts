@@ -7,7 +7,7 @@ import { applications } from '../seed/applications';
 import { nearCleaners } from '../seed/cleanings';
 import { demandById, demands, type SandboxDemand } from '../seed/demands';
 import { houseOrders, orderRecord, serviceTime, type HouseOrder } from '../seed/house-orders';
-import { memberById } from '../seed/members';
+import { memberById } from '../model/members';
 import { demandFields, publish, view as demandView } from './demand';
 
 // Cleaning bookings are demands of category 16 of kind 216 (daily) or 217 (new home): publishing one

@@ -5,11 +5,11 @@ import { queryField, readBody, resultFail, resultOk } from '../reply';
 import { contractOf, contracts, type SandboxContract } from '../seed/contracts';
 import { demandById } from '../seed/demands';
 import { houseOrderById, serviceTime, type HouseOrder } from '../seed/house-orders';
-import { memberById, memberByUserName } from '../seed/members';
+import { memberById, memberByUserName } from '../model/members';
 import { onPaid } from '../seed/payments';
 import { topRegions } from '../seed/regions';
 import { averageScore } from '../seed/reviews';
-import { userById } from '../seed/users';
+import { userById } from '../model/users';
 
 // The three-party nanny contract: the provider signs first (order 1 → 2), then the customer (2 → 3).
 // Each party names itself by its account in `UserName`; the order decides whose turn it is.

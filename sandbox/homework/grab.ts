@@ -6,7 +6,7 @@ import { demandById, type SandboxDemand } from '../seed/demands';
 import { houseOrders, orderRecord, serviceTime } from '../seed/house-orders';
 import { memberPositions } from '../seed/positions';
 import { applied, liveOrderOf, ORDERED, recruiting, withdrawn } from '../seed/demand-status';
-import { findUser } from '../seed/users';
+import { findUser } from '../model/users';
 import { CITY_CENTRE, km, view } from './demand';
 
 // The provider's side of demands: grabbing (applying for) an open demand and withdrawing the grab,

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
 import { demands } from '../seed/demands';
-import { members } from '../seed/members';
+import { members } from '../model/members';
 
 const sandbox = await createSandbox();
 beforeEach(() => sandbox.reset());

@@ -5,7 +5,7 @@ import { contractOf } from '../seed/contracts';
 import { liveOrderOf, orderClosed } from '../seed/demand-status';
 import { demandById } from '../seed/demands';
 import { houseOrderById, houseOrders, type HouseOrder } from '../seed/house-orders';
-import { memberById, recommendedFor } from '../seed/members';
+import { memberById, recommendedFor } from '../model/members';
 import { reviews } from '../seed/reviews';
 
 // The customer side of nanny demands: the providers recommended for a demand (providers of its
