@@ -108,8 +108,6 @@ describe('sandbox import circles', () => {
         'seed/house-orders',
         'seed/nanny-orders',
       ],
-      ['seed/catalogue', 'seed/health-catalogue', 'seed/stays'],
-      ['seed/health-check', 'seed/health-news', 'seed/news'],
     ]);
   });
 });

@@ -1,7 +1,13 @@
 import { plant } from './db';
+import { fillCatalogue } from './model/catalogue';
+import { limitOffers } from './model/limit-offers';
 import { members } from './model/members';
+import { news, newsCategories } from './model/news';
 import { users } from './model/users';
+import { seededCatalogue } from './seed/catalogue';
+import { seededLimitOffers } from './seed/limit-offers';
 import { seededMembers } from './seed/members';
+import { seededNews, seededNewsCategories } from './seed/news';
 import { seededUsers } from './seed/users';
 
 // The one place that knows both sides: each model's table gets its seed rows from sandbox/seed/ here.
@@ -10,3 +16,7 @@ import { seededUsers } from './seed/users';
 
 plant(users, seededUsers);
 plant(members, seededMembers);
+plant(newsCategories, seededNewsCategories);
+plant(news, seededNews);
+plant(limitOffers, seededLimitOffers);
+fillCatalogue(seededCatalogue);

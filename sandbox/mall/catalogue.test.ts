@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
-import { products } from '../seed/catalogue';
+import { products } from '../model/catalogue';
 
 const sandbox = await createSandbox();
 beforeEach(() => sandbox.reset());

@@ -1,7 +1,7 @@
 import { mallMember as member } from '../acting';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField, readBody } from '../reply';
-import { productById, productThumb } from '../seed/catalogue';
+import { productById, productThumb } from '../model/catalogue';
 import { comments, type SandboxComment } from '../seed/comments';
 import { memberPicture } from '../seed/mall-pictures';
 import { mallStamp, memberOrder, orderItemId, orderItemIds, type SandboxOrder } from '../seed/orders';
