@@ -99,15 +99,7 @@ describe('sandbox import circles', () => {
     ).toEqual([]);
   });
 
-  it('none among the sandbox modules but those still being split', () => {
-    expect(circles(importGraph(sandboxFiles(ROOT)))).toEqual([
-      [
-        'seed/applications',
-        'seed/cleaning-orders',
-        'seed/cleanings',
-        'seed/house-orders',
-        'seed/nanny-orders',
-      ],
-    ]);
+  it('none among the sandbox modules', () => {
+    expect(circles(importGraph(sandboxFiles(ROOT)))).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import { defineRoutes } from '../routes';
 import { queryField, readBody } from '../reply';
-import { applications } from '../seed/applications';
-import { CANCELLED, isPaid, liveOrderOf, ORDERED, ordered } from '../seed/demand-status';
-import { demandById } from '../seed/demands';
-import { houseOrders, serviceTime } from '../seed/house-orders';
+import { applications } from '../model/applications';
+import { CANCELLED, isPaid, liveOrderOf, ORDERED, ordered } from '../model/demand-status';
+import { demandById } from '../model/demands';
+import { houseOrders, serviceTime } from '../model/house-orders';
 import { isProvider, memberById, recommendedFor } from '../model/members';
 
 // The applicants of a demand (their applications come through `api/GrabOrder`, grab.ts) and the

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
-import { demands } from '../seed/demands';
+import { demands } from '../model/demands';
 import { members } from '../model/members';
 
 const sandbox = await createSandbox();

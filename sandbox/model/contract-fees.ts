@@ -1,6 +1,6 @@
 import { demandById } from './demands';
 import type { HouseOrder } from './house-orders';
-import { memberById } from '../model/members';
+import { memberById } from './members';
 
 // What a nanny contract's statement charges, by the contract fee rule: W the provider's wage, N the
 // demand's months; the first payment W + 5 % of W × N (order at 3), then W a month (order at 5).
