@@ -8,7 +8,7 @@ import { codeTable } from '../seed/codes';
 import { demandById } from '../model/demands';
 import { houseOrderById, houseOrders, serviceTime, type HouseOrder } from '../model/house-orders';
 import { onPaid } from '../seed/payments';
-import { uploads } from '../seed/uploads';
+import { uploads } from '../model/uploads';
 import { userById } from '../model/users';
 
 // A paid cleaning order from the customer's side: the cleaner comes (4, awaiting service), cleans

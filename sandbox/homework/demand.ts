@@ -4,7 +4,7 @@ import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
 import { recruiting } from '../model/demand-status';
 import { chinaTime, demandById, demands, orderNumber, type SandboxDemand } from '../model/demands';
-import { memberPositions } from '../seed/positions';
+import { memberPositions } from '../model/positions';
 import { memberByUserName } from '../model/members';
 import { userById } from '../model/users';
 

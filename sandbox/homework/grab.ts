@@ -4,7 +4,7 @@ import { queryField, readBody, resultFail, resultOk } from '../reply';
 import { applicationOf, applications } from '../model/applications';
 import { demandById, type SandboxDemand } from '../model/demands';
 import { houseOrders, orderRecord, serviceTime } from '../model/house-orders';
-import { memberPositions } from '../seed/positions';
+import { memberPositions } from '../model/positions';
 import { applied, liveOrderOf, ORDERED, recruiting, withdrawn } from '../model/demand-status';
 import { findUser } from '../model/users';
 import { CITY_CENTRE, km, view } from './demand';

@@ -3,7 +3,7 @@ import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField, readBody } from '../reply';
 import { productById, productThumb } from '../model/catalogue';
 import { comments, type SandboxComment } from '../seed/comments';
-import { memberPicture } from '../seed/mall-pictures';
+import { memberPicture } from '../model/mall-pictures';
 import { mallStamp, memberOrder, orderItemId, orderItemIds, type SandboxOrder } from '../seed/orders';
 import { userById } from '../model/users';
 
