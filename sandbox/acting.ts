@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { sessionUser } from './session';
-import { userById } from './seed/users';
+import { userById } from './model/users';
 import { personById, type HyPerson } from './seed/hy';
 
 // Who a request acts for, one helper per service, so that every ownership check reads the same.

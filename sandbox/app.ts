@@ -7,11 +7,12 @@ import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { hookFor } from './hooks';
 import { resetTables } from './db';
+import './seeding';
 import { outbox, resetOutbox } from './outbox';
 import { contextFor, SERVICES } from './routes';
 import type { RouteSetup, ServiceName, ServiceRouter } from './routes';
 import { resetSessions } from './session';
-import { addMember } from './seed/users';
+import { addMember } from './model/users';
 import { randomBytes } from 'node:crypto';
 
 export { defineRoutes, SERVICES } from './routes';

@@ -8,7 +8,8 @@ import { closeSession, openSession } from './session';
 //
 // Conventions for a route module:
 // - Answer through the envelopes of sandbox/reply.ts and read forms with `readBody`/`queryField`.
-// - Keep state in `table()`s (sandbox/db.ts), seeds in sandbox/seed/; new rows take `rows.nextId()`.
+// - Keep state in `table()`s (sandbox/db.ts): an entity's table and queries in sandbox/model/, its seed
+//   rows in sandbox/seed/ (planted by sandbox/seeding.ts); new rows take `rows.nextId()`.
 // - Check what the real service checks. Tell the acting member with sandbox/acting.ts: `mallMember(c)`
 //   (the mall's cookie session) or `housekeepingMember(field)` (the member id a housekeeping request
 //   names); refuse another member's record as if it did not exist.

@@ -13,7 +13,7 @@ import {
   circleUploads,
   type CirclePost,
 } from '../seed/bbs-circle';
-import { userById } from '../seed/users';
+import { userById } from '../model/users';
 
 // The photo circle: the feed by city and a member's own posts (paged by a row offset), publishing a
 // post and uploading its pictures, comments and replies, likes (one per member and post) and

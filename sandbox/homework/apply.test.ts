@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
-import { applications } from '../seed/applications';
-import { demandById, demands } from '../seed/demands';
-import { houseOrders } from '../seed/house-orders';
-import { isProvider, members, recommendedFor } from '../seed/members';
+import { applications } from '../model/applications';
+import { demandById, demands } from '../model/demands';
+import { houseOrders } from '../model/house-orders';
+import { isProvider, members, recommendedFor } from '../model/members';
 import { serviceCalls } from '../service-calls';
 
 const sandbox = await createSandbox();

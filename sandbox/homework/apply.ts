@@ -1,10 +1,10 @@
 import { defineRoutes } from '../routes';
 import { queryField, readBody } from '../reply';
-import { applications } from '../seed/applications';
-import { CANCELLED, isPaid, liveOrderOf, ORDERED, ordered } from '../seed/demand-status';
-import { demandById } from '../seed/demands';
-import { houseOrders, serviceTime } from '../seed/house-orders';
-import { isProvider, memberById, recommendedFor } from '../seed/members';
+import { applications } from '../model/applications';
+import { CANCELLED, isPaid, liveOrderOf, ORDERED, ordered } from '../model/demand-status';
+import { demandById } from '../model/demands';
+import { houseOrders, serviceTime } from '../model/house-orders';
+import { isProvider, memberById, recommendedFor } from '../model/members';
 
 // The applicants of a demand (their applications come through `api/GrabOrder`, grab.ts) and the
 // customer's choice of a provider, which creates the housekeeping order at status 1 and moves the

@@ -1,8 +1,8 @@
 import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, resultFail, resultOk } from '../reply';
-import { demands, type SandboxDemand } from '../seed/demands';
-import { houseOrders } from '../seed/house-orders';
+import { demands, type SandboxDemand } from '../model/demands';
+import { houseOrders } from '../model/house-orders';
 import { view } from './demand';
 
 // A customer's bookings as the order lists show them (`Api/Clean/LoadOrderListByUserId`): `Status` 1

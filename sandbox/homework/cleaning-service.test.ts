@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../app';
-import { houseOrderById } from '../seed/house-orders';
+import { houseOrderById } from '../model/house-orders';
 import { settlePaid } from '../seed/payments';
 
 const sandbox = await createSandbox();

@@ -5,11 +5,11 @@ import { defineRoutes } from '../routes';
 import { queryField, resultFail, resultOk } from '../reply';
 import { cleaningReviews } from '../seed/cleaning-reviews';
 import { codeTable } from '../seed/codes';
-import { demandById } from '../seed/demands';
-import { houseOrderById, houseOrders, serviceTime, type HouseOrder } from '../seed/house-orders';
+import { demandById } from '../model/demands';
+import { houseOrderById, houseOrders, serviceTime, type HouseOrder } from '../model/house-orders';
 import { onPaid } from '../seed/payments';
-import { uploads } from '../seed/uploads';
-import { userById } from '../seed/users';
+import { uploads } from '../model/uploads';
+import { userById } from '../model/users';
 
 // A paid cleaning order from the customer's side: the cleaner comes (4, awaiting service), cleans
 // (5, in service) and is evaluated (7, the order finished). The customer reminds the cleaner while

@@ -3,11 +3,11 @@ import { table } from '../db';
 import { defineHook } from '../hooks';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
-import { applications } from '../seed/applications';
+import { applications } from '../model/applications';
 import { nearCleaners } from '../seed/cleanings';
-import { demandById, demands, type SandboxDemand } from '../seed/demands';
-import { houseOrders, orderRecord, serviceTime, type HouseOrder } from '../seed/house-orders';
-import { memberById } from '../seed/members';
+import { demandById, demands, type SandboxDemand } from '../model/demands';
+import { houseOrders, orderRecord, serviceTime, type HouseOrder } from '../model/house-orders';
+import { memberById } from '../model/members';
 import { demandFields, publish, view as demandView } from './demand';
 
 // Cleaning bookings are demands of category 16 of kind 216 (daily) or 217 (new home): publishing one

@@ -3,7 +3,7 @@ import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
 import { complaints } from '../seed/complaints';
 import type { SandboxComplaint } from '../seed/complaints';
-import { uploadByName } from '../seed/uploads';
+import { uploadByName } from '../model/uploads';
 import { housekeepingMember } from '../acting';
 
 // Consultations of the cleaning routes: `Api/Clean/Complain` takes a JSON body whose only key

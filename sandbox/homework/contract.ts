@@ -2,14 +2,14 @@ import type { Context } from 'hono';
 import { defineHook } from '../hooks';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
-import { contractOf, contracts, type SandboxContract } from '../seed/contracts';
-import { demandById } from '../seed/demands';
-import { houseOrderById, serviceTime, type HouseOrder } from '../seed/house-orders';
-import { memberById, memberByUserName } from '../seed/members';
+import { contractOf, contracts, type SandboxContract } from '../model/contracts';
+import { demandById } from '../model/demands';
+import { houseOrderById, serviceTime, type HouseOrder } from '../model/house-orders';
+import { memberById, memberByUserName } from '../model/members';
 import { onPaid } from '../seed/payments';
 import { topRegions } from '../seed/regions';
 import { averageScore } from '../seed/reviews';
-import { userById } from '../seed/users';
+import { userById } from '../model/users';
 
 // The three-party nanny contract: the provider signs first (order 1 → 2), then the customer (2 → 3).
 // Each party names itself by its account in `UserName`; the order decides whose turn it is.

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
-import { demandById } from '../seed/demands';
-import { houseOrderById } from '../seed/house-orders';
-import { legacyOrder } from '../seed/legacy-orders';
+import { demandById } from '../model/demands';
+import { houseOrderById } from '../model/house-orders';
+import { legacyOrder } from '../model/legacy-orders';
 
 // Every move of a demand's status (0 open, 1 taken, 2 ordered, 3 cancelled) and of the orders made
 // from it, walked through the routes the app calls, refusals included.

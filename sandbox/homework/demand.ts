@@ -2,11 +2,11 @@ import type { Context } from 'hono';
 import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
-import { recruiting } from '../seed/demand-status';
-import { chinaTime, demandById, demands, orderNumber, type SandboxDemand } from '../seed/demands';
-import { memberPositions } from '../seed/positions';
-import { memberByUserName } from '../seed/members';
-import { userById } from '../seed/users';
+import { recruiting } from '../model/demand-status';
+import { chinaTime, demandById, demands, orderNumber, type SandboxDemand } from '../model/demands';
+import { memberPositions } from '../model/positions';
+import { memberByUserName } from '../model/members';
+import { userById } from '../model/users';
 
 // Housekeeping demands: publishing one (`api/PubOrder`, the record as JSON text in `JsonModel` with
 // capitalised keys), one demand by id, a customer's demands, and the open demands providers browse.

@@ -1,12 +1,12 @@
 import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
-import { applicationOf, applications } from '../seed/applications';
-import { demandById, type SandboxDemand } from '../seed/demands';
-import { houseOrders, orderRecord, serviceTime } from '../seed/house-orders';
-import { memberPositions } from '../seed/positions';
-import { applied, liveOrderOf, ORDERED, recruiting, withdrawn } from '../seed/demand-status';
-import { findUser } from '../seed/users';
+import { applicationOf, applications } from '../model/applications';
+import { demandById, type SandboxDemand } from '../model/demands';
+import { houseOrders, orderRecord, serviceTime } from '../model/house-orders';
+import { memberPositions } from '../model/positions';
+import { applied, liveOrderOf, ORDERED, recruiting, withdrawn } from '../model/demand-status';
+import { findUser } from '../model/users';
 import { CITY_CENTRE, km, view } from './demand';
 
 // The provider's side of demands: grabbing (applying for) an open demand and withdrawing the grab,

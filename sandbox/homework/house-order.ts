@@ -1,11 +1,11 @@
 import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
-import { isPaid, markPaid, orderClosed } from '../seed/demand-status';
-import { demandById } from '../seed/demands';
-import { houseOrderById, orderRecord, serviceTime } from '../seed/house-orders';
-import { legacyOrder, legacyOrders, type LegacyOrder } from '../seed/legacy-orders';
-import { myOrderDetail, orderFlow, orderPraise, orderTimes } from '../seed/my-orders';
+import { isPaid, markPaid, orderClosed } from '../model/demand-status';
+import { demandById } from '../model/demands';
+import { houseOrderById, orderRecord, serviceTime } from '../model/house-orders';
+import { legacyOrder, legacyOrders, type LegacyOrder } from '../model/legacy-orders';
+import { myOrderDetail, orderFlow, orderPraise, orderTimes } from '../model/my-orders';
 import { contractListRows } from './nanny';
 
 // One housekeeping order, an order's status change and marking a demand paid.

@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
-import { isProvider, memberById, memberByUserName, memberFromUser, members } from '../seed/members';
-import { findUser } from '../seed/users';
+import { isProvider, memberById, memberByUserName, memberFromUser, members } from '../model/members';
+import { findUser } from '../model/users';
 
 // Housekeeping member records: one by account or id, the provider list with its filters and row
 // window, and a member's application to become a provider (`api/IndividualEntry`), which makes the

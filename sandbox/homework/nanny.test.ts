@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
-import { demands } from '../seed/demands';
-import { members } from '../seed/members';
+import { demands } from '../model/demands';
+import { members } from '../model/members';
 import { serviceCalls } from '../service-calls';
 import type { Query } from '../service-calls';
 

@@ -1,11 +1,11 @@
 import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
-import { contractOf } from '../seed/contracts';
-import { liveOrderOf, orderClosed } from '../seed/demand-status';
-import { demandById } from '../seed/demands';
-import { houseOrderById, houseOrders, type HouseOrder } from '../seed/house-orders';
-import { memberById, recommendedFor } from '../seed/members';
+import { contractOf } from '../model/contracts';
+import { liveOrderOf, orderClosed } from '../model/demand-status';
+import { demandById } from '../model/demands';
+import { houseOrderById, houseOrders, type HouseOrder } from '../model/house-orders';
+import { memberById, recommendedFor } from '../model/members';
 import { reviews } from '../seed/reviews';
 
 // The customer side of nanny demands: the providers recommended for a demand (providers of its

@@ -1,7 +1,7 @@
 import { defineRoutes } from '../routes';
 import { readBody, resultFail, resultOk } from '../reply';
 import { housekeepingMember } from '../acting';
-import { memberPositions } from '../seed/positions';
+import { memberPositions } from '../model/positions';
 
 // A member's last reported position (form fields MemberId, Lon, Lat in decimal degrees).
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
-import { memberByUserName } from '../seed/members';
+import { memberByUserName } from '../model/members';
 import { repairServers } from '../seed/repair';
 import { serviceCalls } from '../service-calls';
 import type { Query } from '../service-calls';

@@ -1,7 +1,7 @@
 import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, resultFail, resultOk } from '../reply';
-import { chinaTime } from '../seed/demands';
+import { chinaTime } from '../model/demands';
 import { repairServers, repairShares, type RepairServer } from '../seed/repair';
 
 // Repair tradesmen: the list by repair class in windows of rows, a view count per opening, one

@@ -1,7 +1,7 @@
 import { defineRoutes } from '../routes';
 import { resultFail, resultOk } from '../reply';
 import { PICTURE_EXT, readPictureUpload, uploadDay } from '../pictures';
-import { uploads } from '../seed/uploads';
+import { uploads } from '../model/uploads';
 
 // Picture upload of the housekeeping service (multipart, read by sandbox/pictures.ts). Pictures are
 // kept under names the service generates (never a name or path the client sent); `Data` answers the

@@ -1,6 +1,6 @@
 import { defineRoutes } from '../routes';
 import { queryField } from '../reply';
-import { productById, productThumb } from '../seed/catalogue';
+import { productById, productThumb } from '../model/catalogue';
 import { alarmRecords, ECG_TRACES, measurements, recommended } from '../seed/health-check';
 
 // The health check of a member card. The card number is the only key, as on the card pages; the

@@ -1,6 +1,6 @@
 import { defineRoutes } from '../routes';
 import { legacyFail, legacyOk, readBody } from '../reply';
-import { demandById } from '../seed/demands';
+import { demandById } from '../model/demands';
 
 // Ending ("end") or restarting ("start") the recruitment of a released demand; only its customer may.
 

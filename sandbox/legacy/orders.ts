@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { defineRoutes } from '../routes';
 import { legacyFail, legacyOk, readBody } from '../reply';
-import { legacyOrder, type LegacyOrder } from '../seed/legacy-orders';
+import { legacyOrder, type LegacyOrder } from '../model/legacy-orders';
 
 // Confirming, cancelling and deleting a customer's housekeeping order. Each action checks that the
 // order is the user's and that its status allows the action.

@@ -1,6 +1,6 @@
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, readBody } from '../reply';
-import { forSale, optionTexts, productThumb, shopById, skuOf } from '../seed/catalogue';
+import { forSale, optionTexts, productThumb, shopById, skuOf } from '../model/catalogue';
 import { mallMember as member } from '../acting';
 import { carts } from '../seed/cart';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
-import { products } from '../seed/catalogue';
+import { products } from '../model/catalogue';
 import { serviceCalls } from '../service-calls';
 
 const sandbox = await createSandbox();

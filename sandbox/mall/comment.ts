@@ -1,11 +1,11 @@
 import { mallMember as member } from '../acting';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField, readBody } from '../reply';
-import { productById, productThumb } from '../seed/catalogue';
+import { productById, productThumb } from '../model/catalogue';
 import { comments, type SandboxComment } from '../seed/comments';
-import { memberPicture } from '../seed/mall-pictures';
+import { memberPicture } from '../model/mall-pictures';
 import { mallStamp, memberOrder, orderItemId, orderItemIds, type SandboxOrder } from '../seed/orders';
-import { userById } from '../seed/users';
+import { userById } from '../model/users';
 
 // Comments of the member's completed orders (status 5): the products to comment on, the comments open
 // to a follow-up, and the two submissions `PostAddComment` and `PostAppendComment`, which are the

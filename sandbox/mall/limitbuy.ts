@@ -1,9 +1,9 @@
 import { defineRoutes } from '../routes';
 import { queryField } from '../reply';
-import { productById, productThumb } from '../seed/catalogue';
-import { runningOffers, upcomingOffers, type LimitOffer } from '../seed/limit-offers';
+import { productById, productThumb } from '../model/catalogue';
+import { runningOffers, upcomingOffers, type LimitOffer } from '../model/limit-offers';
 
-// Limited-time offers (sandbox/seed/limit-offers.ts), in pages: `api/LimitTimeBuy/GetLismitBuyList`
+// Limited-time offers (sandbox/model/limit-offers.ts), in pages: `api/LimitTimeBuy/GetLismitBuyList`
 // the running ones, `api/LimitTimeBuy/GetLismitBuyWaitList` (the sandbox's own route) those still to
 // start; both answer `List` and `Total`. Each offer is listed at the price its product sells at while
 // the offer runs. Times are "yyyy-MM-dd hh:mm:ss".

@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
 import { defineRoutes } from '../routes';
 import { mallError, mallFail, mallOk, queryField, readBody } from '../reply';
-import { addMember, findUser, findUserByIdentity, passwordMatches, users } from '../seed/users';
-import type { OAuthType, SandboxUser } from '../seed/users';
+import { addMember, findUser, findUserByIdentity, passwordMatches, users } from '../model/users';
+import type { OAuthType, SandboxUser } from '../model/users';
 
 // Sign-in, SMS codes and registration of the mall service. Passwords and codes are compared here and
 // never echoed or logged.

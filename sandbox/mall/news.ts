@@ -1,6 +1,6 @@
 import { defineRoutes } from '../routes';
 import { queryField } from '../reply';
-import { news, newsCategories } from '../seed/news';
+import { news, newsCategories } from '../model/news';
 
 // Article categories and articles of the mall. Neither route needs a session; neither reads `Success`.
 

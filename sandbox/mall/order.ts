@@ -4,7 +4,7 @@ import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField, readBody } from '../reply';
 import { addresses, regionFullName } from '../seed/addresses';
 import { carts } from '../seed/cart';
-import { couponsOf, shopById, skuOf, forSale, type SandboxShop } from '../seed/catalogue';
+import { couponsOf, shopById, skuOf, forSale, type SandboxShop } from '../model/catalogue';
 import {
   centsYuan,
   line,

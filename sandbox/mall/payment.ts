@@ -2,10 +2,10 @@ import type { Context } from 'hono';
 import { mallMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, readBody } from '../reply';
-import { contractDue } from '../seed/contract-fees';
-import { CANCELLED, isPaid, markPaid, PAID_ALREADY } from '../seed/demand-status';
-import { demandById } from '../seed/demands';
-import { houseOrderById } from '../seed/house-orders';
+import { contractDue } from '../model/contract-fees';
+import { CANCELLED, isPaid, markPaid, PAID_ALREADY } from '../model/demand-status';
+import { demandById } from '../model/demands';
+import { houseOrderById } from '../model/house-orders';
 import { memberOrder } from '../seed/orders';
 import { capitalPayments, issuedStatements, onPaid, payPasswordMatches, settlePaid } from '../seed/payments';
 

@@ -11,7 +11,7 @@ import {
   shopById,
   unitPrice,
   type SandboxProduct,
-} from '../seed/catalogue';
+} from '../model/catalogue';
 import { favoriteProducts, visits } from '../seed/cart';
 import { commentsOf, type SandboxComment } from '../seed/comments';
 

@@ -3,7 +3,7 @@ import { squarePicture } from '../assets/art';
 import { defineRoutes } from '../routes';
 import { mallOk, queryField } from '../reply';
 import { institutions, rooms, type SandboxInstitution } from '../seed/institutions';
-import { mallShops, PRODUCT_PICTURES } from '../seed/catalogue';
+import { mallShops, PRODUCT_PICTURES } from '../model/catalogue';
 import { serviceShops } from '../seed/service-shops';
 import { PHARMACY_CATEGORY, pharmacies } from '../seed/pharmacies';
 

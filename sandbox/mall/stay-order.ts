@@ -2,7 +2,7 @@ import { mallMember as member } from '../acting';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, readBody } from '../reply';
 import { addresses, regionFullName } from '../seed/addresses';
-import { forSale, skuOf } from '../seed/catalogue';
+import { forSale, skuOf } from '../model/catalogue';
 import { line, orderFor, orders } from '../seed/orders';
 
 // The travel-stay order: one order awaiting payment for a holiday, a group tour or rooms of a care

@@ -3,9 +3,8 @@ import { squarePicture, wideBanner } from '../assets/art';
 import { mallMember as member } from '../acting';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField } from '../reply';
+import { attributes, brands } from '../seed/catalogue';
 import {
-  attributes,
-  brands,
   categories,
   feedProducts,
   forSale,
@@ -14,7 +13,7 @@ import {
   products,
   PRODUCT_PICTURES,
   type SandboxProduct,
-} from '../seed/catalogue';
+} from '../model/catalogue';
 import { visits } from '../seed/cart';
 import { commentsOf } from '../seed/comments';
 import { HOME_PICTURES, homeSlides, homeTopics } from '../seed/storefront';

@@ -1,7 +1,7 @@
 import { wideBanner } from '../assets/art';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField } from '../reply';
-import { productById, productThumb } from '../seed/catalogue';
+import { productById, productThumb } from '../model/catalogue';
 import { topicById, topics } from '../seed/topics';
 
 // Topics: the list, one topic with its modules and products (`CategoryPath` holds the product's

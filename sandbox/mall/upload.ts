@@ -2,7 +2,7 @@ import { mallMember as member } from '../acting';
 import { defineRoutes } from '../routes';
 import { readBody } from '../reply';
 import { PICTURE_EXT, readBase64Picture, uploadDay } from '../pictures';
-import { mallPictures } from '../seed/mall-pictures';
+import { mallPictures } from '../model/mall-pictures';
 
 // Picture upload of the mall: one JPEG or PNG as base64 text (`picStr`), for the signed-in member.
 // The picture is kept under a path the service generates and served from the mall site; `Success` is

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField } from '../reply';
 import { mallMember as member } from '../acting';
-import { userById } from '../seed/users';
+import { userById } from '../model/users';
 import { favoriteShops, figures, inviteTerms, shops } from '../seed/usercenter';
 
 // The user centre's figures, the member's favourite shops and the invitation terms. Figures and

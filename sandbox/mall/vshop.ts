@@ -5,14 +5,13 @@ import { mallFail, mallOk, queryField, readBody } from '../reply';
 import {
   categories,
   couponsOf,
-  extraMicroShops,
   mallShops,
   productThumb,
   products,
   shopById,
-  shopTags,
   type SandboxProduct,
-} from '../seed/catalogue';
+} from '../model/catalogue';
+import { extraMicroShops, shopTags } from '../seed/catalogue';
 import { comments } from '../seed/comments';
 import { favoriteShops } from '../seed/usercenter';
 import { pharmacies, pharmacyCategories } from '../seed/pharmacies';

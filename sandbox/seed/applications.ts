@@ -1,21 +1,10 @@
-import { table } from '../db';
+import type { Application } from '../model/applications';
 import { cleaningApplications } from './cleanings';
 
-// Providers' applications for demands (a grab): one row per provider and demand. The nanny
-// lichunmei (1002) has grabbed an open demand (4306), one matched with another provider (4307) and
-// one whose customer stopped recruiting (4308), none of them answered with an order. Four nannies
-// applied for 杨秀英's open nanny demand (3043) and one for her taken one (3044); her cleaning demand
-// (3046) has none.
+// The seeded applications: lichunmei's three grabs, the four nannies' for 杨秀英's open nanny
+// demand and one for her taken one, and the cleaners'.
 
-export interface Application {
-  id: number;
-  reservedId: number;
-  memberId: number;
-  /** "yyyy-MM-dd hh:mm:ss" */
-  createdAt: string;
-}
-
-export const applications = table<Application>('applications', () => [
+export const seededApplications = (): Application[] => [
   { id: 1, reservedId: 4306, memberId: 1002, createdAt: '2026-12-20 09:00:00' },
   { id: 2, reservedId: 4307, memberId: 1002, createdAt: '2026-12-18 10:30:00' },
   { id: 3, reservedId: 4308, memberId: 1002, createdAt: '2026-12-16 14:00:00' },
@@ -25,8 +14,4 @@ export const applications = table<Application>('applications', () => [
   { id: 7, reservedId: 3043, memberId: 1203, createdAt: '2026-12-26 19:30:00' },
   { id: 8, reservedId: 3044, memberId: 1204, createdAt: '2026-12-23 11:00:00' },
   ...cleaningApplications(),
-]);
-
-export function applicationOf(reservedId: number, memberId: number): Application | undefined {
-  return applications().find((a) => a.reservedId === reservedId && a.memberId === memberId);
-}
+];

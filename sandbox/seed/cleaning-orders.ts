@@ -1,4 +1,4 @@
-import type { HouseOrder, OrderDemandRow } from './house-orders';
+import type { HouseOrder, OrderDemandRow } from '../model/house-orders';
 
 // 唐秀莲 (tangxiulian, 1111) for the customer's order lists: ongoing, a daily booking waiting for cleaners
 // (status 1 with nobody on it, so it stays off the providers' market), a daily booking paid and

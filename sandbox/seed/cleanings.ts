@@ -1,5 +1,5 @@
-import type { Application } from './applications';
-import type { HouseOrder, OrderDemandRow } from './house-orders';
+import type { Application } from '../model/applications';
+import type { HouseOrder, OrderDemandRow } from '../model/house-orders';
 
 // Cleaning bookings (demands of category 16, kind 216 daily or 217 new home). 赵淑英 (zhaoshuying,
 // 1108) has a default address and no booking, for the booking road; 孙桂花 (sunguihua, 1109) has a

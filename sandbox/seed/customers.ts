@@ -1,4 +1,4 @@
-import type { SandboxUser } from './users';
+import type { SandboxUser } from '../model/users';
 
 // Housekeeping customers who publish demands (role 0, password 123456). 周佳慧 (zhoujiahui) owns a
 // demand of every category at every status for the housekeeping end-to-end walk; the others publish

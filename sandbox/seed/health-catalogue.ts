@@ -1,4 +1,4 @@
-import type { SandboxCategory, SandboxProduct, SandboxShop } from './catalogue';
+import type { SandboxCategory, SandboxProduct, SandboxShop } from '../model/catalogue';
 import { serviceShops } from './service-shops';
 import { institutions, rooms } from './institutions';
 import { stayDescription, stays, stayShops } from './stays';

@@ -1,4 +1,4 @@
-import type { SandboxNews } from './news';
+import type { SandboxNews } from '../model/news';
 
 // The member health check: each member's alarm record by measurement kind, and the tips the health
 // home takes from mall news categories 62 to 70 (69, urinalysis, has none).

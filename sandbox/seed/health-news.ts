@@ -1,4 +1,4 @@
-import type { SandboxNews, SandboxNewsCategory } from './news';
+import type { SandboxNews, SandboxNewsCategory } from '../model/news';
 
 // Articles of the health pavilion (children of category 71) and of the disease encyclopedia (children
 // of category 25, one per disease, whose last article is the disease's introduction).

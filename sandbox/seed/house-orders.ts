@@ -1,49 +1,18 @@
-import { table } from '../db';
+import { serviceTime, type HouseOrder, type OrderDemandRow } from '../model/house-orders';
 import { listedDemands, listedOrders } from './cleaning-orders';
 import { cleaningDemands, cleaningOrders } from './cleanings';
 import { nannyContractDemands, nannyContractOrders } from './nanny-orders';
 
-// Housekeeping orders (`ordermodel`, lower-first keys): each binds one demand to the provider taken
-// for it. The nanny 李春梅 (lichunmei, 1002) holds an order at every status 1 to 8 with three
-// customers, two of them closed (one with the reason "保姆取消", one without); their demands are
-// ordered (status 2). Order ids (8101…) and demand ids (4101…) lie apart, so a mix-up fails.
-
-export interface HouseOrder {
-  id: number;
-  /** the customer */
-  userId: number;
-  /** the provider */
-  memberId: number;
-  /** the demand */
-  serviceID: number;
-  /** the provider's login name */
-  userName: string;
-  orderStatus: number;
-  closeReason: string;
-  orderDate: string;
-  shippingDate: string;
-  finishDate: string;
-  address: string;
-  /** the next monthly payment of a nanny contract in service, once the service set one */
-  nextPayTime?: string;
-}
-
-export const NANNY_PROVIDER = 1002;
-const NANNY_ACCOUNT = 'lichunmei';
+// The seeded housekeeping orders and their demands. The nanny 李春梅 (lichunmei, 1002) holds an order
+// at every status 1 to 8 with three customers, two of them closed (one with the reason "保姆取消", one
+// without); their demands are ordered (status 2). Order ids (8101…) and demand ids (4101…) lie apart,
+// so a mix-up fails.
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
-const CHINA = 8 * HOUR;
-const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "yyyy-MM-dd hh:mm:ss" in China time, as the service writes times */
-export function serviceTime(ms: number): string {
-  const d = new Date(ms + CHINA);
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  );
-}
+export const NANNY_PROVIDER = 1002;
+const NANNY_ACCOUNT = 'lichunmei';
 
 interface Customer {
   userId: number;
@@ -114,29 +83,6 @@ const TO_SIGN = [
     start: '2027-03-01',
   },
 ];
-
-/** a demand row of the demand table (the fields these orders' demands carry) */
-export interface OrderDemandRow {
-  id: number;
-  userId: number;
-  secondCat: number;
-  thirdCat: number;
-  serviceContent: string;
-  budgetPriceMin?: number;
-  budgetPriceMax?: number;
-  serviceLength?: number;
-  startDate: string;
-  createData: string;
-  status: number;
-  contactsName: string;
-  contactsPhone: string;
-  address: string;
-  topRegionId?: number | string;
-  regionId?: number | string;
-  remark?: string;
-  orderNum: string;
-  [key: string]: unknown;
-}
 
 /**
  * Demands awaiting payment (status 1): wangshufen's in every category with the three budget forms
@@ -309,7 +255,7 @@ function toSignDemands(now: number): OrderDemandRow[] {
   }));
 }
 
-function seedOrders(): HouseOrder[] {
+export function seededHouseOrders(): HouseOrder[] {
   const now = Date.now();
   const toSign = TO_SIGN.map(({ order, demand, provider, account, who }, i) => ({
     id: order,
@@ -352,29 +298,4 @@ function lichunmeiOrders(now: number): HouseOrder[] {
       address: who.address,
     };
   });
-}
-
-export const houseOrders = table<HouseOrder>('house-orders', seedOrders);
-
-export function houseOrderById(id: unknown): HouseOrder | undefined {
-  const n =
-    typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : NaN;
-  return houseOrders().find((o) => o.id === n);
-}
-
-/** the texts the service supplies beside an order's status */
-export const ORDER_STATUS_NAMES: Record<number, string> = {
-  1: '待保姆签约',
-  2: '待雇主签约',
-  3: '待雇主支付',
-  4: '待开始服务',
-  5: '服务中',
-  6: '待评价',
-  7: '已评价',
-  8: '已取消',
-};
-
-/** the order as the service answers it */
-export function orderRecord(o: HouseOrder): HouseOrder & { orderStatusName: string } {
-  return { ...o, orderStatusName: ORDER_STATUS_NAMES[o.orderStatus] ?? '' };
 }

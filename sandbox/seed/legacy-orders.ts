@@ -1,20 +1,8 @@
-import { table } from '../db';
+import type { LegacyOrder } from '../model/legacy-orders';
 
-// Housekeeping orders as the legacy order service keeps them. `status` follows the customer's order
-// list: 0 and 1 awaiting confirmation, 2 awaiting payment, 3 in service, 4 awaiting comment,
-// 5 cancelled, 6 finished.
+// The seeded orders of the legacy order service (their details: my-orders.ts).
 
-export interface LegacyOrder {
-  orderId: number;
-  /** the customer */
-  userId: number;
-  status: number;
-  deleted: boolean;
-  cancelTime?: string;
-  confirmTime?: string;
-}
-
-export const legacyOrders = table<LegacyOrder>('legacy-orders', () => [
+export const seededLegacyOrders = (): LegacyOrder[] => [
   { orderId: 70101, userId: 1001, status: 1, deleted: false },
   { orderId: 70102, userId: 1001, status: 3, deleted: false },
   { orderId: 70103, userId: 1001, status: 4, deleted: false },
@@ -29,9 +17,4 @@ export const legacyOrders = table<LegacyOrder>('legacy-orders', () => [
   { orderId: 70501, userId: 1105, status: 1, deleted: false },
   { orderId: 70502, userId: 1105, status: 1, deleted: false },
   { orderId: 70503, userId: 1105, status: 3, deleted: false },
-]);
-
-export function legacyOrder(orderId: unknown): LegacyOrder | undefined {
-  const id = typeof orderId === 'string' && /^\d+$/.test(orderId.trim()) ? Number(orderId) : NaN;
-  return legacyOrders().find((o) => o.orderId === id && !o.deleted);
-}
+];

@@ -1,4 +1,4 @@
-import type { HouseOrder, OrderDemandRow } from './house-orders';
+import type { HouseOrder, OrderDemandRow } from '../model/house-orders';
 
 // The nanny customer 王桂枝 (1107) and her contracts: orders that wait for her signature, then her
 // contract with 孙兰英 at each stage from payment to the end of service, each on a nanny demand of

@@ -1,38 +1,22 @@
-import { table } from '../db';
+import type { SandboxNews, SandboxNewsCategory } from '../model/news';
 import { diseaseCategories, diseaseNews, healthCategories, healthNews } from './health-news';
 // the health check's tips and measurement articles are kept beside its records
 import { healthTips, measureArticles } from './health-check';
 
-// Articles of the mall in a tree of categories. Category 25 holds one child per disease (whose last
-// article is its introduction), 71 the health pavilion's article categories, and 99 the usage help of
-// the user centre. Bodies are simple marked-up text, as the mall's editor produces them.
+// The mall's articles: the usage help of category 99 here, the health pavilion's and the disease
+// encyclopedia's in health-news.ts, the health check's in health-check.ts.
 
-export interface SandboxNewsCategory {
-  id: number;
-  parentId: number;
-  name: string;
-}
-
-export interface SandboxNews {
-  id: number;
-  categoryId: number;
-  title: string;
-  metatitle: string;
-  content: string;
-  addDate: string;
-}
-
-export const newsCategories = table<SandboxNewsCategory>('newsCategories', () => [
+export const seededNewsCategories = (): SandboxNewsCategory[] => [
   { id: 25, parentId: 0, name: '疾病百科' },
   { id: 71, parentId: 0, name: '养生保健' },
   { id: 99, parentId: 0, name: '使用帮助' },
   ...diseaseCategories,
   ...healthCategories,
-]);
+];
 
 const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('');
 
-export const news = table<SandboxNews>('news', () => [
+export const seededNews = (): SandboxNews[] => [
   ...healthTips,
   ...measureArticles,
   {
@@ -115,4 +99,4 @@ export const news = table<SandboxNews>('news', () => [
   },
   ...diseaseNews,
   ...healthNews,
-]);
+];

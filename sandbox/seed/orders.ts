@@ -1,5 +1,5 @@
 import { table } from '../db';
-import { productById, productThumb, optionTexts, shopById, skuOf } from './catalogue';
+import { productById, productThumb, optionTexts, shopById, skuOf } from '../model/catalogue';
 
 // Mall orders and the members' points. wangshufen has 26 orders over every status (newest first in
 // the lists): 1 awaiting payment (5, one of total 0), 2 awaiting shipment (4, two paid on delivery,

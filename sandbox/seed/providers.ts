@@ -1,4 +1,4 @@
-import type { SandboxUser } from './users';
+import type { SandboxUser } from '../model/users';
 
 // Housekeeping providers (password 123456): ten nannies (six on their own, four agency staff, five of
 // them idle), six cleaners, four carers (one asking a negotiable wage, -1) and four repairers, at every

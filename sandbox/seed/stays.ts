@@ -1,4 +1,4 @@
-import type { SandboxShop } from './catalogue';
+import type { SandboxShop } from '../model/catalogue';
 
 // Travel stays of the mall catalogue: group tours (`CompanyType` 6) and holiday hotels (5), each a
 // product of a travel shop; and the rooms of the care institutions (7), products of the institution.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lastToast, overrideReply, sent, signIn, toasts, transportFailure } from '../testing/harness';
 import { localStore } from '../platform/storage';
-import { memberPositions } from '../../sandbox/seed/positions';
+import { memberPositions } from '../../sandbox/model/positions';
 import { Rad, upPosion, updatePosion } from './position-report';
 
 describe('position report', () => {

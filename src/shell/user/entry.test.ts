@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memberByUserName } from '../../../sandbox/seed/members';
+import { memberByUserName } from '../../../sandbox/model/members';
 import { setImageEncoder } from '../../platform/media';
 import { settings } from '../../platform/settings';
 import { dialogLog } from '../../platform/dialogs';

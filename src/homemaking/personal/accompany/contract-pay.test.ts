@@ -13,7 +13,7 @@ import {
   signIn,
   type OpenedScreen,
 } from '../../../testing/harness';
-import { houseOrderById } from '../../../../sandbox/seed/house-orders';
+import { houseOrderById } from '../../../../sandbox/model/house-orders';
 import { daysToPay } from './contract';
 
 const PROVIDER = {

@@ -9,7 +9,7 @@ import {
   toasts,
   transportFailure,
 } from '../../../testing/harness';
-import { houseOrderById } from '../../../../sandbox/seed/house-orders';
+import { houseOrderById } from '../../../../sandbox/model/house-orders';
 import type { SysCode } from '../../../shared/codes';
 import { createBaseClass } from '../../../shared/page';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { findWindow, openWindow } from '../../../platform/windows';
 import { flush, lastToast, openScreen, overrideReply, sent, toasts } from '../../../testing/harness';
-import { demands } from '../../../../sandbox/seed/demands';
+import { demands } from '../../../../sandbox/model/demands';
 import { budgetRange, servicePeriod } from './nanny';
 
 const DEMAND = {

@@ -11,8 +11,8 @@ import {
   type SentRequest,
 } from '../../../testing/harness';
 import { holdListsStill, listFinished, pullDown, pullUp } from '../../../testing/pull';
-import { demandById, demands } from '../../../../sandbox/seed/demands';
-import { houseOrderById } from '../../../../sandbox/seed/house-orders';
+import { demandById, demands } from '../../../../sandbox/model/demands';
+import { houseOrderById } from '../../../../sandbox/model/house-orders';
 import { certificateBadges, getHideName } from './nanny';
 
 describe('profile pieces', () => {

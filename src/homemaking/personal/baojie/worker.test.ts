@@ -1,5 +1,5 @@
 import appSettings from '../../../../public/settings.json';
-import { memberById } from '../../../../sandbox/seed/members';
+import { memberById } from '../../../../sandbox/model/members';
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../platform/settings';
 import { findWindow } from '../../../platform/windows';
