@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasPage } from '../pages';
-import type { PageTableDef } from '../pagetable';
+import exceptions from '../page-exceptions';
 import { addressesIn, fileAddress, unresolved, type FoundAddress } from './addresses';
 import { UNBUILT } from './unbuilt';
 
@@ -9,11 +9,9 @@ const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test
   import: 'default',
   eager: true,
 });
-const defs = import.meta.glob<PageTableDef>('/src/**/pages.ts', { import: 'default', eager: true });
-const tables = Object.fromEntries(
-  Object.entries(defs)
-    .filter(([f]) => f !== '/src/pages.ts')
-    .map(([f, def]) => [f.replace(/^\/src\//, '').replace(/\/pages\.ts$/, ''), def.prefix]),
+/** the folders of the page tables, from src/ */
+const tables = Object.keys(import.meta.glob(['/src/**/pages.ts', '!/src/pages.ts'])).map((f) =>
+  f.replace(/^\/src\//, '').replace(/\/pages\.ts$/, ''),
 );
 
 const listed = (found: FoundAddress[]) =>
@@ -21,7 +19,7 @@ const listed = (found: FoundAddress[]) =>
 
 describe('page addresses in the source', () => {
   const found = Object.entries(sources).flatMap(([file, src]) =>
-    addressesIn(file.slice(1), src, fileAddress(file, tables)),
+    addressesIn(file.slice(1), src, fileAddress(file, tables, exceptions.folders)),
   );
 
   it('each opens a screen or stands on the list of screens still to build', () => {
@@ -44,7 +42,7 @@ describe('page addresses in the source', () => {
 });
 
 describe('the address finder', () => {
-  const screenTables = { shell: '', homemaking: 'homemaking/' };
+  const screenTables = ['shell', 'homemaking'];
 
   it.each([
     ['src/shell/user/usercenter.vue', 'user/usercenter'],
@@ -52,7 +50,7 @@ describe('the address finder', () => {
     ['src/homemaking/frame.ts', 'homemaking/frame'],
     ['src/shared/openers.ts', null],
   ])('places %s at %s', (file, address) => {
-    expect(fileAddress(file, screenTables)).toBe(address);
+    expect(fileAddress(file, screenTables, { shell: '' })).toBe(address);
   });
 
   it('finds every kind of opener and resolves each from the file’s own address', () => {

@@ -4,6 +4,7 @@
  * and every `url: '…'` of a record, each resolved as the window manager would from the file's own
  * address. Addresses in expressions are not followed; literals in a `a ? 'x' : 'y'` choice are.
  */
+import { addressOfFile } from '../pagetable';
 import { resolveAddress } from '../platform/windows';
 
 export interface FoundAddress {
@@ -119,23 +120,23 @@ export function addressesIn(file: string, src: string, base: string | null): Fou
 }
 
 /**
- * The address a source file has among the screens: its table's prefix and its path below the
- * table's folder, `components/` left out; null outside every page table (shared modules).
- * `tables` maps a table's folder (from `src/`, '' for the root) to its prefix.
+ * The address a source file has among the screens: its path from `src/` as a screen's address
+ * (`folders` being the page exceptions' folders), `components/` left out; null outside every page
+ * table (shared modules). `tables` lists the tables' folders (from `src/`, '' for the root).
  */
-export function fileAddress(file: string, tables: Record<string, string>): string | null {
-  const path = file.replace(/^\/?src\//, '');
-  const folder = Object.keys(tables)
-    .filter((f) => f === '' || path.startsWith(f + '/'))
-    .sort((a, b) => b.length - a.length)[0];
-  if (folder === undefined) return null;
-  const rel = (folder ? path.slice(folder.length + 1) : path).replace(/\.(vue|ts)$/, '');
-  return (
-    tables[folder] +
-    rel
+export function fileAddress(
+  file: string,
+  tables: string[],
+  folders: Record<string, string> = {},
+): string | null {
+  const path = file.replace(/^\/?src\//, '').replace(/\.(vue|ts)$/, '');
+  if (!tables.some((f) => f === '' || path.startsWith(f + '/'))) return null;
+  return addressOfFile(
+    path
       .split('/')
       .filter((s) => s !== 'components')
-      .join('/')
+      .join('/'),
+    folders,
   );
 }
 
