@@ -1,12 +1,15 @@
 /**
  * Size figures of a build: the screens of the page table, the gzip JS of all chunks, and the
  * largest screen chunk. The page table is rebuilt here from the source tree by the app's own rules
- * (`joinTables`), and each screen's chunk is found in the build's manifest.
+ * (`joinTables` and the folders of `src/page-exceptions.ts`; aliases, served by screens counted at
+ * their own addresses or by components, are left out), and each screen's chunk is found in the
+ * build's manifest.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { definePages, joinTables } from '../src/pagetable';
+import exceptions from '../src/page-exceptions';
+import { addressOfFile, definePages, joinTables } from '../src/pagetable';
 
 function walk(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -22,20 +25,19 @@ export function screenFiles(root: string): Map<string, string> {
     .filter((f) => f.endsWith('/pages.ts'))
     .map((f) => {
       const folder = f.slice(0, -'/pages.ts'.length);
-      const prefix = /definePages\(\s*'([^']*)'/.exec(readFileSync(join(src, f), 'utf8'))?.[1] ?? '';
       const lazy = Object.fromEntries(
         files
           .filter((v) => v.endsWith('.vue') && v.startsWith(folder + '/'))
           .map((v) => ['./' + v.slice(folder.length + 1), () => Promise.resolve({})]),
       );
-      return { folder, table: definePages(prefix, lazy) };
+      return { folder, table: definePages(lazy) };
     });
   const byAddress = new Map<string, string>();
-  for (const [address] of joinTables(tables)) byAddress.set(address, '');
+  for (const [address] of joinTables(tables, { folders: exceptions.folders })) byAddress.set(address, '');
   // the file of each address: its table's folder and the path below it
   for (const { folder, table } of tables)
     for (const file of Object.keys(table.lazy)) {
-      const address = table.prefix + file.slice(2, -'.vue'.length);
+      const address = addressOfFile(`${folder}/${file.slice(2, -'.vue'.length)}`, exceptions.folders);
       if (byAddress.get(address) === '') byAddress.set(address, `src/${folder}/${file.slice(2)}`);
     }
   return byAddress;

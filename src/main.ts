@@ -4,25 +4,20 @@ import { loadSettings } from './platform/settings';
 import { setReverseGeocoder } from './platform/geocoder';
 import { installBackKey, openWindow, setAppInstaller, setPageResolver } from './platform/windows';
 import { reverseGeocode } from './services/mall/geocode';
-import { definePages, deferredResolver, joinTables } from './pagetable';
+import { deferredResolver, firstScreens } from './page-resolver';
 import { LoadFailedScreen, installSharedButtons } from './shared/netfail';
 import { installScreenErrors } from './shared/screen-errors';
 
-// the launch frame, the hall and the tab bar draw before the page table (src/pages.ts) arrives
-const firstLoad = joinTables([
-  {
-    folder: 'shell',
-    table: definePages(
-      '',
-      {},
-      import.meta.glob(['./default1.vue', './default.vue', './foot.vue'], {
-        base: './shell',
-        eager: true,
-        import: 'default',
-      }),
-    ),
-  },
-]);
+// the launch frame, the hall and the tab bar draw before the page table (src/pages.ts) arrives; the
+// shell's screens sit at the root of the addresses (src/page-exceptions.ts), so their file names
+// below src/shell/ are their addresses
+const firstLoad = firstScreens(
+  import.meta.glob(['./default1.vue', './default.vue', './foot.vue'], {
+    base: './shell',
+    eager: true,
+    import: 'default',
+  }),
+);
 
 async function boot(): Promise<void> {
   const q = new URLSearchParams(location.search);

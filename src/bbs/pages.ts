@@ -1,4 +1,4 @@
 /** Screens of the community: every `.vue` file here outside `components/` is the screen of its path. */
 import { definePages } from '../pagetable';
 
-export default definePages('bbs/', import.meta.glob(['./**/*.vue', '!./**/components/**']));
+export default definePages(import.meta.glob(['./**/*.vue', '!./**/components/**']));

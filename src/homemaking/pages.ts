@@ -1,4 +1,4 @@
 /** Screens of the housekeeping marketplace: every `.vue` file here outside `components/`. */
 import { definePages } from '../pagetable';
 
-export default definePages('homemaking/', import.meta.glob(['./**/*.vue', '!./**/components/**']));
+export default definePages(import.meta.glob(['./**/*.vue', '!./**/components/**']));

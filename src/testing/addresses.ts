@@ -4,6 +4,7 @@
  * and every `url: '…'` of a record, each resolved as the window manager would from the file's own
  * address. Addresses in expressions are not followed; literals in a `a ? 'x' : 'y'` choice are.
  */
+import { addressOfFile, type PageExceptions } from '../pagetable';
 import { resolveAddress } from '../platform/windows';
 
 export interface FoundAddress {
@@ -119,23 +120,23 @@ export function addressesIn(file: string, src: string, base: string | null): Fou
 }
 
 /**
- * The address a source file has among the screens: its table's prefix and its path below the
- * table's folder, `components/` left out; null outside every page table (shared modules).
- * `tables` maps a table's folder (from `src/`, '' for the root) to its prefix.
+ * The address a source file has among the screens: its path from `src/` as a screen's address
+ * (`folders` being the page exceptions' folders), `components/` left out; null outside every page
+ * table (shared modules). `tables` lists the tables' folders (from `src/`, '' for the root).
  */
-export function fileAddress(file: string, tables: Record<string, string>): string | null {
-  const path = file.replace(/^\/?src\//, '');
-  const folder = Object.keys(tables)
-    .filter((f) => f === '' || path.startsWith(f + '/'))
-    .sort((a, b) => b.length - a.length)[0];
-  if (folder === undefined) return null;
-  const rel = (folder ? path.slice(folder.length + 1) : path).replace(/\.(vue|ts)$/, '');
-  return (
-    tables[folder] +
-    rel
+export function fileAddress(
+  file: string,
+  tables: string[],
+  folders: Record<string, string> = {},
+): string | null {
+  const path = file.replace(/^\/?src\//, '').replace(/\.(vue|ts)$/, '');
+  if (!tables.some((f) => f === '' || path.startsWith(f + '/'))) return null;
+  return addressOfFile(
+    path
       .split('/')
       .filter((s) => s !== 'components')
-      .join('/')
+      .join('/'),
+    folders,
   );
 }
 
@@ -147,4 +148,61 @@ export function unresolved(
 ): FoundAddress[] {
   const waiting = new Set(unbuilt);
   return found.filter((f) => !hasPage(f.address) && !waiting.has(f.address));
+}
+
+/** a screen of the page table that is not where the file paths put it, or a screen file it leaves out */
+export interface Misplaced {
+  /** the address, null for a screen file no address serves */
+  address: string | null;
+  /** the screen file it serves (from `src/`, without `.vue`), null for a screen of no screen file */
+  file: string | null;
+}
+
+const screenIn = (m: unknown) => (m && typeof m === 'object' && 'default' in m ? m.default : m);
+
+/**
+ * Holds a page table to the file paths of its screens. An address is served by the screen file at
+ * its own path from `src/` (`[name].vue` for a last segment `*`); a file below a folder the
+ * exceptions address otherwise serves that folder's prefix and the rest of its path instead, and an
+ * alias is served by the screen the exceptions give it. Answers each address served otherwise, and
+ * each screen file no address serves. `files` maps every screen file to its module.
+ */
+export async function misplacedScreens(
+  table: Map<string, () => Promise<unknown>>,
+  files: Record<string, () => Promise<unknown>>,
+  exceptions: PageExceptions,
+): Promise<Misplaced[]> {
+  const folders = exceptions.folders ?? {};
+  const aliases = exceptions.aliases ?? {};
+  const fileOf = new Map<unknown, string>();
+  await Promise.all(
+    Object.entries(files).map(async ([path, load]) => fileOf.set(screenIn(await load()), path)),
+  );
+  /** the deepest folder addressed otherwise that holds a path */
+  const folderOf = (path: string) =>
+    Object.keys(folders)
+      .filter((f) => path.startsWith(f + '/'))
+      .sort((a, b) => b.length - a.length)[0];
+  /** the paths whose file may serve an address, `*` standing for a "[name]" last segment */
+  const placesOf = (address: string) => [
+    ...(folderOf(address) === undefined ? [address] : []),
+    ...Object.entries(folders).flatMap(([folder, prefix]) => {
+      const path = `${folder}/${address.slice(prefix.length)}`;
+      return address.startsWith(prefix) && folderOf(path) === folder ? [path] : [];
+    }),
+  ];
+  const found: Misplaced[] = [];
+  const served = new Set<string>();
+  for (const [address, load] of table) {
+    const screen = screenIn(await load());
+    const file = fileOf.get(screen) ?? null;
+    if (file !== null) served.add(file);
+    const right =
+      address in aliases
+        ? screen === screenIn(await aliases[address]())
+        : file !== null && placesOf(address).includes(file.replace(/\[[^\]/]+\]$/, '*'));
+    if (!right) found.push({ address, file });
+  }
+  for (const file of Object.keys(files)) if (!served.has(file)) found.push({ address: null, file });
+  return found;
 }

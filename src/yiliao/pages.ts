@@ -1,3 +1,3 @@
 import { definePages } from '../pagetable';
 
-export default definePages('yiliao/', import.meta.glob(['./**/*.vue', '!./**/components/**']));
+export default definePages(import.meta.glob(['./**/*.vue', '!./**/components/**']));
