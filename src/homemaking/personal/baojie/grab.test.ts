@@ -90,6 +90,8 @@ describe('waiting for a cleaner', () => {
   });
 
   it('after three reloads one tap cancels once; the daily screen opens the home at 500 ms and closes at 3000 ms', async () => {
+    // the clock moves only when the test moves it: the 500 ms boundary must not slip on a busy machine
+    vi.useFakeTimers({ shouldAdvanceTime: false });
     booking();
     grabbers([]);
     const s = await openGrab();
