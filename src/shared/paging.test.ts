@@ -175,6 +175,18 @@ describe('usePaging: a list started anew drops the replies of the old one', () =
     expect(paging.loading.value).toBe(true);
   });
 
+  it('a refusal notice shows for the page in force only, never for a dropped one', async () => {
+    const notice = vi.fn();
+    const { paging, last } = pending();
+    void paging.next();
+    const dropped = last();
+    void paging.restart();
+    await dropped.answer({ items: [], refused: true, notice: () => notice('old') });
+    await last().answer({ items: [], refused: true, notice: () => notice('new') });
+    expect(notice.mock.calls).toEqual([['new']]);
+    expect(paging.error.value).toBe(true);
+  });
+
   it('a reply after the scope closes changes nothing', async () => {
     const { effectScope } = await import('vue');
     const scope = effectScope();

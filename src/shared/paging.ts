@@ -31,6 +31,8 @@ import { resetUpRefresh, useBaseClass } from './page';
 export type PageResult<T> =
   | {
       items: T[];
+      /** what the screen shows once the page counts (a refusal's message): never for a dropped reply */
+      notice?: () => void;
       /** the reply says this is the last page */
       ended?: boolean;
       /** the rows of all pages, for the end test on `pageSize` */
@@ -146,6 +148,7 @@ export function usePaging<T>(
     base?.closeWaiting();
     loading.value = false;
     refreshing.value = false;
+    r?.notice?.();
     const refused = !r || r.refused === true;
     if (refused && (opts.refused ?? 'keep') === 'keep') {
       redo = fresh;
