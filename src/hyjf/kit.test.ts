@@ -14,11 +14,11 @@ import {
   request,
   round,
   staffName,
-  useGridPager,
   configuration,
   casher,
   system,
 } from './kit';
+import { useGridPager } from '../shared/paging';
 
 describe('query-parameter readers', () => {
   it.each([

@@ -4,7 +4,7 @@
  * keys, role constants, grid paging, tap locks and home and scanner openers from here, and defines no
  * copy of its own.
  */
-import { ref, type Ref } from 'vue';
+import { ref } from 'vue';
 import { alert, showWaiting, tip, type WaitingHandle } from '../platform/dialogs';
 import { HttpError } from '../platform/http';
 import { localStore } from '../platform/storage';
@@ -229,59 +229,6 @@ export function round(value: number | string, digits = 1): number {
   const scaled = Number((Math.abs(v) * scale).toPrecision(15));
   const r = (Math.sign(v) * Math.round(scaled)) / scale;
   return r === 0 ? 0 : r;
-}
-
-// ---------------------------------------------------------------------------------------------
-// grid paging
-
-export interface GridPage<Row> {
-  rows: Row[];
-  /** the number of pages the service reports */
-  pages: number;
-}
-
-/**
- * The paging of a grid: "<上一页" on page 1 alerts and sends nothing; with the last-page test, a page
- * past the last one alerts, keeps the rows shown and steps the page number back.
- */
-export function useGridPager<Row>(
-  load: (page: number) => Promise<GridPage<Row> | null>,
-  opts: { start?: number; lastPageTest?: boolean } = {},
-) {
-  const page = ref(opts.start && opts.start > 0 ? opts.start : 1);
-  const rows = ref([]) as Ref<Row[]>;
-  /** the page the rows shown belong to (0 before the first) */
-  const shownPage = ref(0);
-  const lastPageTest = opts.lastPageTest ?? true;
-
-  async function show(p: number): Promise<void> {
-    const reply = await load(p);
-    if (!reply) return;
-    if (lastPageTest && p !== 1 && reply.pages < p) {
-      void alert('当前已经是最后一页!');
-      page.value = p - 1;
-      return;
-    }
-    page.value = p;
-    rows.value = reply.rows;
-    shownPage.value = p;
-  }
-
-  return {
-    page,
-    rows,
-    shownPage,
-    /** loads the page in force (or the one given) */
-    load: (p = page.value) => show(p),
-    next: () => show(page.value + 1),
-    async prev(): Promise<void> {
-      if (page.value <= 1) {
-        void alert('当前已经是第一页!');
-        return;
-      }
-      await show(page.value - 1);
-    },
-  };
 }
 
 // ---------------------------------------------------------------------------------------------

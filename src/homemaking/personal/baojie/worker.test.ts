@@ -1,10 +1,11 @@
 import appSettings from '../../../../public/settings.json';
 import { memberById } from '../../../../sandbox/model/members';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../platform/settings';
 import { findWindow } from '../../../platform/windows';
 import { APP_LOGO } from '../../../shared/share';
-import { flush, openScreen, sent, signIn, type OpenedScreen } from '../../../testing/harness';
+import { flush, openScreen, overrideReply, sent, signIn, type OpenedScreen } from '../../../testing/harness';
+import { holdListsStill, pullDown, pullUp } from '../../../testing/pull';
 import { cardAge, educationText, hideIdNum, hidePhone, originText, reviewMark, workerPhoto } from './worker';
 
 describe('the cleaner as the cards show her', () => {
@@ -121,6 +122,48 @@ describe('cleaner profile', () => {
       `${settings().homeworkApiURL}api/review/1211-1.svg`,
       `${settings().homeworkApiURL}api/review/1211-2.svg`,
     ]);
+  });
+});
+
+describe('cleaner reviews started anew by a pull-down', () => {
+  beforeEach(() => holdListsStill());
+
+  it('add no page a pull-up asked before the pull-down', async () => {
+    const s = await openProfile({ userId: 1211, type: 2 });
+    const texts = () => s.findAll('.bj-review-text').map((r) => r.textContent);
+    const firstPage = texts();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    overrideReply(
+      (r) => /LoadCommentsList$/i.test(r.path) && r.query.StartIndex === '5',
+      async () => {
+        await gate;
+        return {
+          Result: 0,
+          Total: 12,
+          Data: [{ UserName: 'old', ReviewContent: 'old page', ReviewMark: 0 }],
+        };
+      },
+      { once: true },
+    );
+    await pullUp(s.el);
+    await flush(1600);
+    await pullDown(s.el);
+    await flush(400);
+    expect(windows()).toEqual([
+      ['0', '5'],
+      ['5', '10'],
+      ['0', '5'],
+    ]);
+    release();
+    await flush();
+    expect(texts()).toEqual(firstPage);
+    // the next pull-up asks the fresh list's second page
+    await pullUp(s.el);
+    await flush(1600);
+    expect(windows().at(-1)).toEqual(['5', '10']);
+    expect(texts()).toHaveLength(10);
+    expect(texts()).not.toContain('old page');
   });
 });
 
