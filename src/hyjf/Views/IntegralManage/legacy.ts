@@ -3,7 +3,9 @@
  */
 import { format } from '../../../shared/dates';
 import { legacyAction, legacyDone, type LegacyAction } from '../../../services/integral/integral';
-import { errorTips, failureAlert, isWholeCount, messageBox, succeedTips } from '../../kit';
+import { failureAlert } from '../../failure';
+import { isWholeCount } from '../../numbers';
+import { errorTips, messageBox, succeedTips } from '../../tips';
 
 export interface LegacyTab {
   label: string;

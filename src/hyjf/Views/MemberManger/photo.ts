@@ -8,7 +8,8 @@ import { alert } from '../../../platform/dialogs';
 import { pickImage, shrinkImage } from '../../../platform/media';
 import { resultOk } from '../../../services/envelopes';
 import { uploadPicture } from '../../../services/points/cards';
-import { errorTips, failureAlert } from '../../kit';
+import { failureAlert } from '../../failure';
+import { errorTips } from '../../tips';
 
 /** the points area's default member photo on the mall site */
 export const DEFAULT_PHOTO_NAME = '201702241526277062402.jpg';

@@ -4,7 +4,7 @@
  */
 import type { Ref } from 'vue';
 import { alert } from '../../../../platform/dialogs';
-import { failureAlert } from '../../../kit';
+import { failureAlert } from '../../../failure';
 
 export async function sendThenReload<R>(
   send: () => Promise<R>,
