@@ -1,7 +1,4 @@
-/** The loading indicator of the points pages. */
-import { showWaiting, type WaitingHandle } from '../platform/dialogs';
+/** The loading indicator of the points pages, as an action's options: it blocks taps until closed. */
+import type { ActionOptions } from '../shared/action';
 
-/** the loading indicator over the page; it blocks taps until closed */
-export function showLoading(): WaitingHandle {
-  return showWaiting('加载中', true);
-}
+export const LOADING = { waiting: '加载中', modal: true } satisfies ActionOptions<unknown>;
