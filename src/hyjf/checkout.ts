@@ -2,12 +2,15 @@
  * The counter checkout's rules and windows: the pay kinds, the sale's lines and totals in cents, the
  * payment record, and the hand-over of a scanned product code to an open checkout.
  */
+import { computed, ref } from 'vue';
 import { centsText, toCents } from '../shared/money';
+import { alert } from '../platform/dialogs';
 import { HttpError } from '../platform/http';
 import { nativeStore } from '../platform/storage';
 import { fire, findWindow, openWindow, type AppWindow } from '../platform/windows';
 import type { PaymentRecord, ProductRecord } from '../services/points/checkout';
 import { DARK_BAR } from '../shared/scanners';
+import { alertFailure, usePointsAction } from './action';
 
 export const CHECKOUT_ID = 'PayList';
 export const CHECKOUT_PAGE = '/hyjf/Views/MangerCheck/Member/PayList';
@@ -24,6 +27,26 @@ export const UNKNOWN_RESULT = '支付结果未知，请核对该会员的消费�
 /** whether a failed payment may have been booked: a time-out, or no reply at all */
 export function resultUnknown(e: unknown): boolean {
   return !(e instanceof HttpError && e.status !== undefined && e.kind !== 'timeout');
+}
+
+/**
+ * A payment sent one at a time. A payment without a reply leaves the page unsettled: it tells so and
+ * takes no further payment until the page reloads; any other failure shows the failure alert.
+ */
+export function usePayment(pay: () => Promise<void>) {
+  /** a payment whose outcome is unknown: no further one from this page until it reloads */
+  const unsettled = ref(false);
+  const action = usePointsAction(pay, {
+    failure(e) {
+      if (!resultUnknown(e)) return alertFailure(e);
+      unsettled.value = true;
+      void alert(UNKNOWN_RESULT);
+    },
+  });
+  return {
+    busy: computed(() => action.busy.value || unsettled.value),
+    run: () => action.run(),
+  };
 }
 
 /** the pay kinds in the order of the payment box */

@@ -9,6 +9,7 @@ import { platformTimer } from '../platform/timers';
 import type { AppWindow } from '../platform/windows';
 import { mallOk, replyMessage } from '../services/envelopes';
 import { postSubmitOrderForLY, type StayOrderRequest } from '../services/mall/stays';
+import { useAction } from '../shared/action';
 import { appFor, showLogin } from '../shared/app';
 import { isLogin } from '../shared/state';
 import { getSubmitModel, type OrderSubmitModel } from '../services/mall/order';
@@ -130,10 +131,10 @@ export function failedCheck(checks: BookingCheck[]): string | undefined {
  * the form `booked` until the form starts over.
  */
 export function useStayBooking(from: AppWindow, checks: BookingCheck[], booking: () => StayBooking) {
-  const busy = ref(false);
+  const sending = useAction(() => submitStayOrder(from, booking()), { failure: 'none' });
   const booked = ref(false);
   async function submit(): Promise<void> {
-    if (busy.value || booked.value) return;
+    if (sending.busy.value || booked.value) return;
     if (!isLogin()) {
       showLogin({}, '/');
       return;
@@ -143,12 +144,7 @@ export function useStayBooking(from: AppWindow, checks: BookingCheck[], booking:
       toast(failed);
       return;
     }
-    busy.value = true;
-    try {
-      booked.value = await submitStayOrder(from, booking());
-    } finally {
-      busy.value = false;
-    }
+    booked.value = (await sending.run()) === true;
   }
-  return { booking: busy, booked, submit };
+  return { booking: sending.busy, booked, submit };
 }

@@ -3,12 +3,13 @@
  * gallery, sent as base64 to the mall, kept as the stored `Src`), the text check and the one
  * submission at a time, after which the order lists reload and the form closes.
  */
-import { getCurrentInstance, onUnmounted, ref } from 'vue';
+import { getCurrentInstance, onUnmounted } from 'vue';
 import { actionSheet, showWaiting, toast } from '../platform/dialogs';
 import { captureImage, encodeImageBase64, pickImage, type PickedPicture } from '../platform/media';
 import { fire, type AppWindow } from '../platform/windows';
 import { mallOk, replyMessage } from '../services/envelopes';
 import { uploadPic, uploadedSrc } from '../services/mall/upload';
+import { useAction } from '../shared/action';
 import { useClosingTimer } from '../shared/load';
 import { ADD_PHOTO_FAILED, MAX_PHOTOS, TOO_MANY_PHOTOS } from '../shared/photos';
 import { mallPicture } from '../shared/picture';
@@ -91,8 +92,6 @@ export interface CommentSubmitOptions {
  * success the order lists reload and the form closes a second later.
  */
 export function useCommentSubmit(opts: CommentSubmitOptions) {
-  const busy = ref(false);
-  let sent = false;
   const closeLater = useClosingTimer(opts.win);
   let alive = true;
   if (getCurrentInstance())
@@ -100,26 +99,31 @@ export function useCommentSubmit(opts: CommentSubmitOptions) {
       alive = false;
     });
 
+  // a reply after the form has closed shows nothing
+  const sending = useAction(
+    async () => {
+      const waiting = showWaiting('', true);
+      try {
+        return await opts.send();
+      } finally {
+        waiting.close();
+      }
+    },
+    {
+      refusal: (r) => (!alive ? null : mallOk(r) ? undefined : replyMessage(r) || '评价失败，请稍后重试'),
+      failure: () => {
+        if (alive) toast('提交评价失败，请检查网络');
+      },
+    },
+  );
+
   async function submit(): Promise<void> {
-    if (busy.value || sent) return;
+    if (sending.busy.value || sending.done.value) return;
     if (opts.blocks().some((b) => !b.text.trim())) return toast(NEED_TEXT);
-    busy.value = true;
-    const waiting = showWaiting('', true);
-    try {
-      const r = await opts.send();
-      if (!alive) return;
-      if (mallOk(r)) {
-        sent = true;
-        toast(opts.done);
-        for (const id of ['order-list', 'order/order']) fire(id, 'updateData', undefined, opts.win);
-        closeLater(1000);
-      } else toast(replyMessage(r) || '评价失败，请稍后重试');
-    } catch {
-      if (alive) toast('提交评价失败，请检查网络');
-    } finally {
-      waiting.close();
-      busy.value = false;
-    }
+    if ((await sending.run()) === undefined) return;
+    toast(opts.done);
+    for (const id of ['order-list', 'order/order']) fire(id, 'updateData', undefined, opts.win);
+    closeLater(1000);
   }
-  return { busy, submit };
+  return { busy: sending.busy, submit };
 }

@@ -12,6 +12,7 @@ import type { OAuthProfile, OAuthService } from '../platform/oauth';
 import { bindClientId, loadMemberDetail } from '../services/housekeeping/member';
 import { getUser, type DataAuth } from '../services/mall/login';
 import { lowerOk, mallOk } from '../services/envelopes';
+import { useAction } from '../shared/action';
 import type { Continuation } from '../shared/app';
 import { readMember } from '../shared/member';
 import { createState, getState, setState } from '../shared/state';
@@ -105,24 +106,18 @@ export function useSendCode(
   networkFailure: string,
 ): { countdown: Countdown; send(): void } {
   const countdown = useCountdown();
-  let sending = false;
+  const sending = useAction(request, {
+    refusal: (r) => (lowerOk(r) ? undefined : typeof r?.msg === 'string' && r.msg ? r.msg : null),
+    failure: () => toast(networkFailure),
+  });
   return {
     countdown,
     send() {
-      if (countdown.counting.value || sending) return;
+      if (countdown.counting.value || sending.busy.value) return;
       countdown.reset();
-      sending = true;
-      request().then(
-        (r) => {
-          sending = false;
-          if (lowerOk(r)) countdown.start();
-          else toastIf(typeof r?.msg === 'string' ? r.msg : '');
-        },
-        () => {
-          sending = false;
-          toast(networkFailure);
-        },
-      );
+      void sending.run().then((r) => {
+        if (r !== undefined) countdown.start();
+      });
     },
   };
 }

@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { sent } from '../../testing/harness';
-import { ageOf, balanceOf, cardSex, getMemberInfo, getMemberInfoByCardId, listSex, roleName } from './member';
+import {
+  ageOf,
+  balanceOf,
+  cardSex,
+  casher,
+  configuration,
+  getMemberInfo,
+  getMemberInfoByCardId,
+  innerStaff,
+  isRole,
+  listSex,
+  roleName,
+  system,
+} from './member';
 
 describe('member record helpers', () => {
   it.each([
@@ -32,6 +45,15 @@ describe('member record helpers', () => {
     expect(ageOf('1950-12-31', now)).toBe(77);
     expect(ageOf('1950/3/5', now)).toBe(77);
     expect(ageOf(null, now)).toBeNull();
+  });
+
+  it('compares roles by value', () => {
+    expect([configuration, innerStaff, casher, system]).toEqual([4, 5, 6, 7]);
+    expect(isRole('5', innerStaff)).toBe(true);
+    expect(isRole(5, innerStaff)).toBe(true);
+    expect(isRole('4', innerStaff)).toBe(false);
+    expect(isRole('', 0)).toBe(false);
+    expect(isRole(null, 0)).toBe(false);
   });
 });
 

@@ -10,7 +10,7 @@ import {
   toasts,
   transportFailure,
 } from '../../../testing/harness';
-import { T_USERID_KEY } from '../../kit';
+import { T_USERID_KEY } from '../../storage-keys';
 
 const GIFTS = 'Api/HYJFApi/GetGiftByType';
 const BUY = 'Api/HYJFApi/ConsumIntegral';

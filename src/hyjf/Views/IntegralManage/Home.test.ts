@@ -8,7 +8,7 @@ import {
   sent,
   transportFailure,
 } from '../../../testing/harness';
-import { T_USERID_KEY } from '../../kit';
+import { T_USERID_KEY } from '../../storage-keys';
 
 const HOME = 'Api/HYJFApi/IntegralManageHome';
 

@@ -12,7 +12,7 @@ import {
   toasts,
   transportFailure,
 } from '../../../testing/harness';
-import { T_IntegralManageName_Key, T_IntegralManagePSD_Key, T_USERID_KEY } from '../../kit';
+import { T_IntegralManageName_Key, T_IntegralManagePSD_Key, T_USERID_KEY } from '../../storage-keys';
 
 const LOGIN = 'Api/HYJFApi/Login';
 

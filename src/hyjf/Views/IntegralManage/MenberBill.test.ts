@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localStore } from '../../../platform/storage';
 import { flush, openScreen, overrideReply, sent } from '../../../testing/harness';
-import { T_USERID_KEY } from '../../kit';
+import { T_USERID_KEY } from '../../storage-keys';
 
 const BILL = 'Api/HYJFApi/MemerBill';
 

@@ -3,7 +3,9 @@
  */
 import { format } from '../../../shared/dates';
 import { legacyAction, legacyDone, type LegacyAction } from '../../../services/integral/integral';
-import { errorTips, failureAlert, isWholeCount, messageBox, succeedTips } from '../../kit';
+import { usePointsAction } from '../../action';
+import { isWholeCount } from '../../numbers';
+import { errorTips, messageBox, succeedTips } from '../../tips';
 
 export interface LegacyTab {
   label: string;
@@ -56,18 +58,13 @@ export function figureOf(typed: string, work: (n: number) => number): string {
  * the form, a refusal shows the failure text with the site's reason, a transport failure the kit's alert.
  */
 export function legacySender(action: LegacyAction, texts: { success: string; failure: string }) {
-  let busy = false;
+  const send = usePointsAction(async (fields: Record<string, string>) => {
+    const reply = await legacyAction(action, fields);
+    if (legacyDone(reply)) void succeedTips(texts.success);
+    else void messageBox(texts.failure + (reply?.message ?? ''), '我知道了');
+  });
   return async (required: Required[], fields: Record<string, string>): Promise<void> => {
-    if (busy || !allFilled(required)) return;
-    busy = true;
-    try {
-      const reply = await legacyAction(action, fields);
-      if (legacyDone(reply)) void succeedTips(texts.success);
-      else void messageBox(texts.failure + (reply?.message ?? ''), '我知道了');
-    } catch (e) {
-      void failureAlert(e);
-    } finally {
-      busy = false;
-    }
+    if (send.busy.value || !allFilled(required)) return;
+    await send.run(fields);
   };
 }

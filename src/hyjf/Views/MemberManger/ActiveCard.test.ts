@@ -10,7 +10,7 @@ import {
   transportFailure,
 } from '../../../testing/harness';
 import { choosePictures, picture } from '../../../testing/media';
-import { T_USERID_KEY } from '../../kit';
+import { T_USERID_KEY } from '../../storage-keys';
 
 type Screen = Awaited<ReturnType<typeof openScreen>>;
 let opened = 0;

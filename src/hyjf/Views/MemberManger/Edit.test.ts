@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localStore } from '../../../platform/storage';
 import { answerDialog, flush, lastDialog, openScreen, overrideReply, sent } from '../../../testing/harness';
-import { T_USERID_KEY } from '../../kit';
+import { T_USERID_KEY } from '../../storage-keys';
 
 type Screen = Awaited<ReturnType<typeof openScreen>>;
 let opened = 0;

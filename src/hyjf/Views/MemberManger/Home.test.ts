@@ -9,7 +9,7 @@ import {
   sent,
   transportFailure,
 } from '../../../testing/harness';
-import { T_USERID_KEY } from '../../kit';
+import { T_USERID_KEY } from '../../storage-keys';
 
 const MANAGER = '1005';
 const STAFF = '1006';

@@ -9,7 +9,7 @@ import {
   T_MemberMangerName_Key,
   T_MemberMangerPSD_Key,
   T_USERID_KEY,
-} from '../../kit';
+} from '../../storage-keys';
 
 const ADDRESS = 'hyjf/Views/MemberManger/Login';
 

@@ -9,7 +9,7 @@ import {
   overrideReply,
   sent,
 } from '../../../testing/harness';
-import { T_USERID_KEY } from '../../kit';
+import { T_USERID_KEY } from '../../storage-keys';
 import { LoadDateArrray } from '../../months';
 
 let opened = 0;

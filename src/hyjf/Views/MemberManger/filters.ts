@@ -10,7 +10,8 @@ import {
   type GridMarket,
   type GridStaff,
 } from '../../../services/points/customers';
-import { configuration, isRole, signedInId, system } from '../../kit';
+import { configuration, isRole, system } from '../../../services/points/member';
+import { signedInId } from '../../storage-keys';
 import type { FilterButton, FilterKind } from './components/FilterRow.vue';
 
 /** the buttons of the row: one per staff member or market, in reply order */

@@ -8,7 +8,8 @@ import { alert } from '../../../platform/dialogs';
 import { pickImage, shrinkImage } from '../../../platform/media';
 import { resultOk } from '../../../services/envelopes';
 import { uploadPicture } from '../../../services/points/cards';
-import { errorTips, failureAlert } from '../../kit';
+import { usePointsAction } from '../../action';
+import { errorTips } from '../../tips';
 
 /** the points area's default member photo on the mall site */
 export const DEFAULT_PHOTO_NAME = '201702241526277062402.jpg';
@@ -20,33 +21,26 @@ export function usePhoto() {
   const name = ref(DEFAULT_PHOTO_NAME);
   /** the address of the picture shown, null for the placeholder */
   const shown = ref<string | null>(null);
-  let busy = false;
+  const upload = usePointsAction(async (path: string) => {
+    let data: string;
+    try {
+      data = await shrinkImage(path, 300, 0.5);
+    } catch (e) {
+      void alert(e instanceof Error ? e.message : String(e));
+      return;
+    }
+    const r = await uploadPicture(data);
+    if (resultOk(r) && r.DbFileName) {
+      name.value = r.DbFileName;
+      shown.value = r.Data ?? null;
+    } else errorTips('图片上传失败！' + (r?.msg ?? ''));
+  });
 
   async function choose(): Promise<void> {
-    if (busy) return;
+    if (upload.busy.value) return;
     const picked = await pickImage();
     if (!picked) return;
-    busy = true;
-    try {
-      let data: string;
-      try {
-        data = await shrinkImage(picked.path, 300, 0.5);
-      } catch (e) {
-        void alert(e instanceof Error ? e.message : String(e));
-        return;
-      }
-      try {
-        const r = await uploadPicture(data);
-        if (resultOk(r) && r.DbFileName) {
-          name.value = r.DbFileName;
-          shown.value = r.Data ?? null;
-        } else errorTips('图片上传失败！' + (r?.msg ?? ''));
-      } catch (e) {
-        void failureAlert(e);
-      }
-    } finally {
-      busy = false;
-    }
+    await upload.run(picked.path);
   }
 
   return { name, shown, choose };

@@ -11,7 +11,7 @@ import {
   overrideReply,
   sent,
 } from '../../../testing/harness';
-import { T_USERID_KEY } from '../../kit';
+import { T_USERID_KEY } from '../../storage-keys';
 import { salesChart } from './charts';
 import { exportAddress, GetLastMonths } from './exports';
 

@@ -3,7 +3,7 @@
  * every role-shaped page. A page shows its initial shape until the role is known, and keeps it when
  * the role request is refused or fails; roles a page does not name get its `other` shape.
  */
-import { casher, configuration, innerStaff, isRole, system } from '../../kit';
+import { casher, configuration, innerStaff, isRole, system } from '../../../services/points/member';
 
 /** the two tab bars of customer management */
 export type Bar = 'manager' | 'admin';

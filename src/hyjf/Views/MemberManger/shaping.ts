@@ -7,7 +7,7 @@
 import { alert } from '../../../platform/dialogs';
 import { resultOk } from '../../../services/envelopes';
 import { getMemberInfo, type MemberReply } from '../../../services/points/member';
-import { signedInId } from '../../kit';
+import { signedInId } from '../../storage-keys';
 
 export type SignedInReply = MemberReply & { Data: NonNullable<MemberReply['Data']> };
 

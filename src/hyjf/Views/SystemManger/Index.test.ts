@@ -9,7 +9,7 @@ import {
   transportFailure,
   type SentRequest,
 } from '../../../testing/harness';
-import { T_USERID_KEY } from '../../kit';
+import { T_USERID_KEY } from '../../storage-keys';
 
 const drawn: ChartOption[] = [];
 setChartEngine({ init: () => ({ setOption: (o) => drawn.push(o), resize: () => {}, dispose: () => {} }) });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localStore } from '../../../platform/storage';
 import { flush, lastDialog, openScreen, overrideReply, sent } from '../../../testing/harness';
-import { T_USERID_KEY } from '../../kit';
+import { T_USERID_KEY } from '../../storage-keys';
 
 type Screen = Awaited<ReturnType<typeof openScreen>>;
 const names = (s: Screen) => s.findAll('tbody tr').map((r) => r.textContent?.trim());

@@ -9,7 +9,7 @@ import {
   sent,
   transportFailure,
 } from '../../../testing/harness';
-import { T_SystemMangerName_Key, T_SystemMangerPSD_Key, T_USERID_KEY } from '../../kit';
+import { T_SystemMangerName_Key, T_SystemMangerPSD_Key, T_USERID_KEY } from '../../storage-keys';
 
 const ADDRESS = 'hyjf/Views/SystemManger/login';
 const tips = (s: Awaited<ReturnType<typeof openScreen>>) => s.find('.sys-tips-text')?.textContent ?? '';

@@ -8,7 +8,7 @@ import {
   overrideReply,
   sent,
 } from '../../../../testing/harness';
-import { T_USERID_KEY } from '../../../kit';
+import { T_USERID_KEY } from '../../../storage-keys';
 
 type Screen = Awaited<ReturnType<typeof openScreen>>;
 

@@ -1,28 +1,33 @@
 /**
- * A change of the system settings: sent once, the screen reloads when the service accepted it; a
- * refusal is told by `refused`, a failure by the failure alert.
+ * A change of the system settings: the screen reloads when the service accepted it; a refusal is
+ * told by `refused`, a failure by the failure alert.
  */
-import type { Ref } from 'vue';
 import { alert } from '../../../../platform/dialogs';
-import { failureAlert } from '../../../kit';
+import { usePointsAction } from '../../../action';
+import { failureAlert } from '../../../failure';
 
-export async function sendThenReload<R>(
+/** sends the change and reloads, or tells the refusal; a failure rejects */
+export async function sendChange<R>(
   send: () => Promise<R>,
   accepted: (r: R) => boolean,
   reload: () => void,
   refused: (r: R) => string,
-  /** held while the request runs: a second send meanwhile does nothing */
-  busy?: Ref<boolean>,
 ): Promise<void> {
-  if (busy?.value) return;
-  if (busy) busy.value = true;
+  const r = await send();
+  if (accepted(r)) return reload();
+  void alert(refused(r));
+}
+
+/** sends a change, each tap its own request */
+export async function sendThenReload<R>(...change: Parameters<typeof sendChange<R>>): Promise<void> {
   try {
-    const r = await send();
-    if (accepted(r)) return reload();
-    void alert(refused(r));
+    await sendChange(...change);
   } catch (e) {
     void failureAlert(e);
-  } finally {
-    if (busy) busy.value = false;
   }
+}
+
+/** a form's change: sent one at a time, a second send meanwhile does nothing */
+export function useSettingsSave() {
+  return usePointsAction((change: () => Promise<void>) => change());
 }

@@ -1,0 +1,90 @@
+/**
+ * One request ceremony for a screen's actions (a tap that sends, pays, signs or publishes): one at a
+ * time, an optional waiting dialog, the refused reply's toast and the transport failure shown the way
+ * the screen shows it. `useLoad` is its sibling for what a screen reads when it opens.
+ */
+import { computed, ref, type Ref } from 'vue';
+import { toast } from '../platform/dialogs';
+import { failureKind } from '../platform/http';
+import { showError, useBaseClass, type BaseClass } from './page';
+
+/** how a transport failure shows: the shared toast, nothing, or the screen's own way */
+export type ActionFailure = 'toast' | 'none' | ((err: unknown) => void);
+
+export interface ActionOptions<R> {
+  /** the waiting dialog's text while the request runs; none when false or omitted */
+  waiting?: string | false;
+  /** a modal waiting dialog (default false, as `showWaiting`) */
+  modal?: boolean;
+  /**
+   * reads a reply: undefined when it was accepted; a text when it was refused (toasted as it is);
+   * null when it was refused with nothing to show
+   */
+  refusal?: (reply: R) => string | null | undefined;
+  /** 'toast' (default): `showError('ajax', kind)`; 'none'; or a function of the failure */
+  failure?: ActionFailure;
+  /** true: after one accepted reply every later run does nothing (a repeat would duplicate it) */
+  once?: boolean;
+  /** the screen's own `useBaseClass()`, when its loads and actions share the one waiting dialog */
+  base?: BaseClass;
+}
+
+export interface Action<A, R> {
+  /** true from the call until the reply (and after an accepted reply with `once`) */
+  readonly busy: Readonly<Ref<boolean>>;
+  /** true once a reply was accepted */
+  readonly done: Readonly<Ref<boolean>>;
+  /**
+   * runs the request unless one is running (or `once` has succeeded); resolves the accepted reply,
+   * or undefined when it did not run, was refused, failed, or the request gave no reply
+   */
+  run(arg: A): Promise<R | undefined>;
+}
+
+/** shows a transport failure as `failure` asks */
+export function showFailure(failure: ActionFailure | undefined, err: unknown): void {
+  if (failure === 'none') return;
+  if (typeof failure === 'function') failure(err);
+  else showError('ajax', failureKind(err));
+}
+
+export function useAction<R, A = void>(
+  request: (arg: A) => Promise<R | undefined>,
+  opts: ActionOptions<R> = {},
+): Action<A, R> {
+  const base = opts.base ?? useBaseClass();
+  const running = ref(false);
+  const done = ref(false);
+  const busy = computed(() => running.value || (opts.once === true && done.value));
+  // only the dialog this action opened is closed: a load may be showing the screen's one dialog
+  const closeWaiting = () => {
+    if (opts.waiting) base.closeWaiting();
+  };
+
+  async function run(arg: A): Promise<R | undefined> {
+    if (busy.value) return undefined;
+    running.value = true;
+    if (opts.waiting) base.showWaiting(opts.waiting, opts.modal === true);
+    let reply: R | undefined;
+    try {
+      reply = await request(arg);
+    } catch (err) {
+      closeWaiting();
+      showFailure(opts.failure, err);
+      return undefined;
+    } finally {
+      running.value = false;
+    }
+    closeWaiting();
+    if (reply === undefined) return undefined;
+    const refused = opts.refusal?.(reply);
+    if (refused !== undefined) {
+      if (refused !== null) toast(refused);
+      return undefined;
+    }
+    done.value = true;
+    return reply;
+  }
+
+  return { busy, done, run };
+}
