@@ -12,6 +12,7 @@ import {
   transportFailure,
 } from '../testing/harness';
 import { dayText } from './booking';
+import { recordExtra } from './stays';
 
 const institution = (ShopId: number, ShopName = `机构${ShopId}`) => ({
   ShopId,
@@ -271,4 +272,14 @@ describe('room booking form', () => {
     expect(toasts().at(-1)).toBe(text);
     expect(sent('api/Order/GetSubmitModel')).toHaveLength(0);
   });
+});
+
+describe('the record a stay screen is opened with', () => {
+  const room = { shopName: '武汉福寿康养老院', Id: 7012, Name: '朝南双人间' };
+  it.each([
+    ['as sent', room, room],
+    ['read from its JSON text', JSON.stringify(room), room],
+    ['empty for text that is not JSON', '{"Id":', {}],
+    ['empty when missing', undefined, {}],
+  ])('is taken %s', (_, raw, record) => expect(recordExtra<typeof room>(raw)).toEqual(record));
 });
