@@ -62,7 +62,7 @@ test('after-sales: send a return back, read a process log, make a closed request
   await open(page, 'order-refund-list');
   const list = win(page, 'order-refund-list');
   const agreed = list.locator('[data-refund="8002"]');
-  await expect(agreed.locator('.orl-state')).toHaveText('待买家寄回');
+  await expect(agreed.locator('.sh-status')).toHaveText('待买家寄回');
   await expectAccessible(page);
   await shot(page, 'order-refund-list');
   await agreed.getByRole('button', { name: '快递寄回' }).click();
@@ -71,7 +71,7 @@ test('after-sales: send a return back, read a process log, make a closed request
   await sheet.getByRole('textbox', { name: '快递单号' }).fill('SF100200300');
   await expectAccessible(page);
   await sheet.getByRole('button', { name: '确认提交' }).click();
-  await expect(agreed.locator('.orl-state')).toHaveText('待商家收货');
+  await expect(agreed.locator('.sh-status')).toHaveText('待商家收货');
   await expect(agreed.getByRole('button', { name: '快递寄回' })).toHaveCount(0);
 
   await list.locator('[data-refund="8007"]').getByRole('button', { name: /详情/ }).click();

@@ -23,7 +23,7 @@ test('orders tab: pay a mall order by Alipay, a demand awaiting payment, travel 
   await page.getByRole('dialog', { name: '支付宝支付（模拟）' }).locator('[data-outcome="paid"]').click();
   await expect(page.locator('.van-dialog')).toContainText('支付成功，等待卖家发货！');
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
-  await expect(card.locator('.oc-status')).toHaveText('待发货');
+  await expect(card.locator('.sh-status')).toHaveText('待发货');
 
   await tab.locator('[data-kind="housekeeping"]').click();
   const demand = tab.locator('[data-demand]').filter({ hasText: '立即支付' }).first();

@@ -12,6 +12,7 @@ import {
   transportFailure,
 } from '../testing/harness';
 import { dayText } from './booking';
+import { recordExtra } from './stays';
 
 const institution = (ShopId: number, ShopName = `机构${ShopId}`) => ({
   ShopId,
@@ -199,7 +200,7 @@ describe('room booking form', () => {
   it('checks in order and asks for the day only after the four fields', async () => {
     const s = await form();
     const steps: [string, string, string][] = [
-      ['.rooms', '2', '请填写房间数'],
+      ['[aria-label="房间数"]', '2', '请填写房间数'],
       ['[aria-label="姓名"]', '王淑芬', '请填写姓名'],
       ['[aria-label="手机号码"]', '13871230001', '请填写手机号码'],
       ['[aria-label="身份证号码"]', '42010519500305002X', '请填写身份证号码'],
@@ -260,7 +261,7 @@ describe('room booking form', () => {
     ['1', '0', '入驻周期至少为1个月'],
   ])('%s rooms for %s months are refused with a message and nothing is sent', async (rooms, months, text) => {
     const s = await form();
-    await set(s, '.rooms', rooms);
+    await set(s, '[aria-label="房间数"]', rooms);
     await set(s, '[aria-label="姓名"]', '王');
     await set(s, '[aria-label="手机号码"]', '1');
     await set(s, '[aria-label="身份证号码"]', '4');
@@ -271,4 +272,14 @@ describe('room booking form', () => {
     expect(toasts().at(-1)).toBe(text);
     expect(sent('api/Order/GetSubmitModel')).toHaveLength(0);
   });
+});
+
+describe('the record a stay screen is opened with', () => {
+  const room = { shopName: '武汉福寿康养老院', Id: 7012, Name: '朝南双人间' };
+  it.each([
+    ['as sent', room, room],
+    ['read from its JSON text', JSON.stringify(room), room],
+    ['empty for text that is not JSON', '{"Id":', {}],
+    ['empty when missing', undefined, {}],
+  ])('is taken %s', (_, raw, record) => expect(recordExtra<typeof room>(raw)).toEqual(record));
 });

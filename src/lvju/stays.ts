@@ -25,6 +25,18 @@ export interface RoomChoice {
   Name: string;
 }
 
+/** a record a screen is opened with (`ShopInfo`): as sent, or read from its JSON text; empty when unreadable */
+export function recordExtra<T extends object>(raw: T | string | undefined): Partial<T> {
+  if (typeof raw === 'string') {
+    try {
+      return JSON.parse(raw) as T;
+    } catch {
+      return {};
+    }
+  }
+  return raw ?? {};
+}
+
 /** the first two comment labels of a product (`CommentLabel` joined by "|"); none without labels */
 export function commentLabels(label: unknown, max = 2): string[] {
   if (typeof label !== 'string' || !label) return [];

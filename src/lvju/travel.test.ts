@@ -103,15 +103,15 @@ describe('travel-stay home', () => {
     expect(sent('api/VShop/GetShopList')[0].query).toEqual({ CompanyType: '7' });
     const tour = home.querySelector('[data-list="6"] .card')!;
     expect(tour.textContent).toContain('价格: 1601');
-    expect([...tour.querySelectorAll('.badge')].map((b) => b.textContent)).toEqual(['风景好', '服务好']);
-    expect(home.querySelectorAll('[data-list="6"] .card')[1].querySelectorAll('.badge')).toHaveLength(0);
+    expect([...tour.querySelectorAll('.tag')].map((b) => b.textContent)).toEqual(['风景好', '服务好']);
+    expect(home.querySelectorAll('[data-list="6"] .card')[1].querySelectorAll('.tag')).toHaveLength(0);
     expect(home.querySelector('[data-list="5"] .card')!.textContent).toContain('剩余8人');
     const inst = [...home.querySelectorAll<HTMLElement>('[data-list="7"] .card')];
     expect(inst).toHaveLength(8);
     expect(inst[0].textContent).toContain('价格: 2800-4500元/月');
     expect(inst[0].textContent).toContain('36空床位');
     const tags = (id: number) =>
-      [...home.querySelector(`[data-shop="${id}"]`)!.querySelectorAll('.badge')].map((b) => b.textContent);
+      [...home.querySelector(`[data-shop="${id}"]`)!.querySelectorAll('.tag')].map((b) => b.textContent);
     expect(tags(7001)).toEqual(['医养结合', '24小时护理']);
     expect(tags(7003)).toEqual([]);
     expect(tags(7007)).toEqual(['认知症照护']);
@@ -261,7 +261,7 @@ describe('travel-stay lists', () => {
     expect(order(el, 1).querySelectorAll('.card')[2].textContent).toContain('排序1');
     const card = order(el, 1).querySelector('.card')!;
     expect(card.querySelector('.price')!.textContent).toBe('￥1501');
-    expect([...card.querySelectorAll('.badge')].map((b) => b.textContent)).toEqual(['风景好', '服务好']);
+    expect([...card.querySelectorAll('.tag')].map((b) => b.textContent)).toEqual(['风景好', '服务好']);
   });
 
   it('list 0 keeps its cards until its new reply; a failing order leaves the others', async () => {
@@ -306,7 +306,7 @@ describe('travel-stay lists', () => {
     const cards = [...order(el, 1).querySelectorAll<HTMLElement>('.row-card')];
     expect(cards[0].querySelector('.name')!.textContent).toBe('江岸区社会福利院');
     const none = order(el, 1).querySelector<HTMLElement>('[data-shop="7003"]')!;
-    expect(none.querySelectorAll('.badge')).toHaveLength(0);
+    expect(none.querySelectorAll('.tag')).toHaveLength(0);
     (none.querySelector('.btn') as HTMLElement).click();
     await flush(120);
     const d = await waitForWindow('lvju/orgDetail');

@@ -189,7 +189,7 @@ describe('the after-sales list', () => {
     expect(sent('api/OrderRefund/PostBuyerDeliver').map((r) => r.body)).toEqual([
       { Id: '8002', ExpressCompanyName: '顺丰速运', ShipOrderNumber: 'SF100200300' },
     ]);
-    expect(s.find('[data-refund="8002"] .orl-state')!.textContent).toBe('待商家收货');
+    expect(s.find('[data-refund="8002"] .sh-status')!.textContent).toBe('待商家收货');
     expect(s.find('[data-refund="8002"] .orl-ship')).toBeNull();
   });
 
@@ -199,7 +199,7 @@ describe('the after-sales list', () => {
       Data: [{ Id: 1, ShopName: '老年用品店', Vshopid: 0, RefundModeValue: 2 }],
     });
     const s = await openScreen('order-refund-list');
-    await s.tap('.orl-shop');
+    await s.tap('.sh-shop');
     expect(lastToast()).toBe('该店铺暂未开通微店');
   });
 });

@@ -334,7 +334,7 @@ describe('order list', () => {
     await answerDialog('确定');
     expect(s.find('[data-order="5004"]')).toBeNull();
     expect(document.querySelector('#dcontent')).toBeNull();
-    await s.tap('[data-order="5005"] .oc-shop');
+    await s.tap('[data-order="5005"] .sh-shop');
     expect(lastToast()).toBe('该店铺暂未开通微店');
   });
 
