@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { mallMember as member } from '../acting';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField, readBody } from '../reply';
-import { addresses, regionFullName } from '../seed/addresses';
+import { addresses, regionFullName } from '../model/addresses';
 import { carts } from '../seed/cart';
 import { couponsOf, shopById, skuOf, forSale, type SandboxShop } from '../model/catalogue';
 import {

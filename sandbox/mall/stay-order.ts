@@ -1,7 +1,7 @@
 import { mallMember as member } from '../acting';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, readBody } from '../reply';
-import { addresses, regionFullName } from '../seed/addresses';
+import { addresses, regionFullName } from '../model/addresses';
 import { forSale, skuOf } from '../model/catalogue';
 import { line, orderFor, orders } from '../seed/orders';
 
