@@ -3,7 +3,7 @@ import { mallMember as member } from '../acting';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField, readBody } from '../reply';
 import { addresses, regionFullName } from '../model/addresses';
-import { carts } from '../seed/cart';
+import { carts } from '../model/cart';
 import { couponsOf, shopById, skuOf, forSale, type SandboxShop } from '../model/catalogue';
 import {
   centsYuan,

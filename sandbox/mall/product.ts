@@ -12,7 +12,7 @@ import {
   unitPrice,
   type SandboxProduct,
 } from '../model/catalogue';
-import { favoriteProducts, visits } from '../seed/cart';
+import { favoriteProducts, visits } from '../model/cart';
 import { commentsOf, type SandboxComment } from '../seed/comments';
 
 // Product detail, stock-keeping units, favourites, comments and the drawn product pictures. A signed-in

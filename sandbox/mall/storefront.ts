@@ -14,7 +14,7 @@ import {
   PRODUCT_PICTURES,
   type SandboxProduct,
 } from '../model/catalogue';
-import { visits } from '../seed/cart';
+import { visits } from '../model/cart';
 import { commentsOf } from '../seed/comments';
 import { HOME_PICTURES, homeSlides, homeTopics } from '../seed/storefront';
 
