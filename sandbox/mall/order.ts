@@ -17,7 +17,7 @@ import {
   STATUS_TEXT,
   type OrderLine,
   type SandboxOrder,
-} from '../seed/orders';
+} from '../model/orders';
 import { onPaid } from '../seed/payments';
 
 // Order confirmation models, submissions (one order per shop), the member's order list, confirming

@@ -15,7 +15,7 @@ import {
   type SandboxProduct,
 } from '../model/catalogue';
 import { visits } from '../model/cart';
-import { commentsOf } from '../seed/comments';
+import { commentsOf } from '../model/comments';
 import { HOME_PICTURES, homeSlides, homeTopics } from '../seed/storefront';
 
 // The mall home feed, the category tree, the product search with the values its filter panel offers,

@@ -12,7 +12,7 @@ import {
   type SandboxProduct,
 } from '../model/catalogue';
 import { extraMicroShops, shopTags } from '../seed/catalogue';
-import { comments } from '../seed/comments';
+import { comments } from '../model/comments';
 import { favoriteShops } from '../seed/usercenter';
 import { pharmacies, pharmacyCategories } from '../seed/pharmacies';
 
