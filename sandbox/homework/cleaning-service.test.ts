@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../app';
 import { houseOrderById } from '../model/house-orders';
-import { settlePaid } from '../seed/payments';
+import { settlePaid } from '../model/payments';
 
 const sandbox = await createSandbox();
 beforeEach(() => sandbox.reset());

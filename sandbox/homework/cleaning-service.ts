@@ -7,7 +7,7 @@ import { cleaningReviews } from '../model/cleaning-reviews';
 import { codeTable } from '../model/codes';
 import { demandById } from '../model/demands';
 import { houseOrderById, houseOrders, serviceTime, type HouseOrder } from '../model/house-orders';
-import { onPaid } from '../seed/payments';
+import { onPaid } from '../model/payments';
 import { uploads } from '../model/uploads';
 import { userById } from '../model/users';
 

@@ -18,7 +18,7 @@ import {
   type OrderLine,
   type SandboxOrder,
 } from '../model/orders';
-import { onPaid } from '../seed/payments';
+import { onPaid } from '../model/payments';
 
 // Order confirmation models, submissions (one order per shop), the member's order list, confirming
 // receipt, cancelling, one order's detail and the zero-amount settlement. Paid statements and balance

@@ -7,7 +7,7 @@ import { CANCELLED, isPaid, markPaid, PAID_ALREADY } from '../model/demand-statu
 import { demandById } from '../model/demands';
 import { houseOrderById } from '../model/house-orders';
 import { memberOrder } from '../model/orders';
-import { capitalPayments, issuedStatements, onPaid, payPasswordMatches, settlePaid } from '../seed/payments';
+import { capitalPayments, issuedStatements, onPaid, payPasswordMatches, settlePaid } from '../model/payments';
 
 // Payment statements for the native channels and payment from the account balance, for the member of
 // the mall session. A statement request answers the `PaymentListItem` array: element 0's `url` is the

@@ -13,7 +13,7 @@ import {
 } from '../model/catalogue';
 import { extraMicroShops, shopTags } from '../seed/catalogue';
 import { comments } from '../model/comments';
-import { favoriteShops } from '../seed/usercenter';
+import { favoriteShops } from '../model/usercenter';
 import { pharmacies, pharmacyCategories } from '../seed/pharmacies';
 
 // Micro shops: the micro-shop home (one recommended shop and the popular ones), the introduction with
