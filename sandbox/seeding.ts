@@ -14,6 +14,8 @@ import { complaints } from './model/complaints';
 import { contracts } from './model/contracts';
 import { demands } from './model/demands';
 import { houseOrders } from './model/house-orders';
+import { balances, gifts, markets, pensions, people, purchases, recharges } from './model/hy';
+import { products as hyProducts } from './model/hy-products';
 import { integralGifts } from './model/integral-gifts';
 import { legacyOrders } from './model/legacy-orders';
 import { limitOffers } from './model/limit-offers';
@@ -43,6 +45,16 @@ import { seededComplaints } from './seed/complaints';
 import { seededContracts } from './seed/contracts';
 import { seededDemands } from './seed/demands';
 import { seededHouseOrders } from './seed/house-orders';
+import {
+  seededBalances,
+  seededGifts,
+  seededMarkets,
+  seededPensions,
+  seededPeople,
+  seededPurchases,
+  seededRecharges,
+} from './seed/hy';
+import { seededHyProducts } from './seed/hy-products';
 import { seededIntegralGifts } from './seed/integral-gifts';
 import { seededLegacyOrders } from './seed/legacy-orders';
 import { seededLimitOffers } from './seed/limit-offers';
@@ -98,3 +110,11 @@ plant(reviews, seededReviews);
 plant(figures, seededFigures);
 plant(favoriteShops, seededFavoriteShops);
 plant(repairServers, seededRepairServers);
+plant(markets, seededMarkets);
+plant(gifts, seededGifts);
+plant(people, seededPeople);
+plant(balances, seededBalances);
+plant(recharges, seededRecharges);
+plant(purchases, seededPurchases);
+plant(pensions, seededPensions);
+plant(hyProducts, seededHyProducts);

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { squarePicture } from '../assets/art';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, svgReply } from '../reply';
-import { memberByCard, type HyPerson } from '../seed/hy';
+import { memberByCard, type HyPerson } from '../model/hy';
 import { integralGifts } from '../model/integral-gifts';
 
 // The older points site: staff credit and deduct a member's points by hand, check a member in and
