@@ -6,7 +6,7 @@ import { createSandbox } from '../app';
 import { banners } from '../model/banners';
 import { articles } from '../model/bbs-articles';
 import { homeSlides, homeTopics } from '../seed/storefront';
-import { topics } from '../seed/topics';
+import { topics } from '../model/topics';
 import { serviceCalls } from '../service-calls';
 
 const sandbox = await createSandbox();
