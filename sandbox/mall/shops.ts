@@ -6,8 +6,7 @@ import type { SandboxInstitution } from '../model/institutions';
 import { institutions, rooms } from '../seed/institutions';
 import { mallShops, PRODUCT_PICTURES } from '../model/catalogue';
 import { serviceShops } from '../seed/service-shops';
-import { PHARMACY_CATEGORY } from '../model/pharmacies';
-import { pharmacies } from '../seed/pharmacies';
+import { PHARMACY_CATEGORY, pharmacies } from '../model/pharmacies';
 
 // The mall's shop list: service shops of a category near a position, or every shop; and the shops'
 // logos and business licences (`licence-<id>.svg`), drawn by the sandbox. The route reads no session

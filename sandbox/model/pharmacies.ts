@@ -49,3 +49,26 @@ export interface PharmacyCategory {
   Name: string;
   drugIds: number[];
 }
+
+/** the pharmacies and their drugs, filled once from the seed (they do not change at run time) */
+export const pharmacies: SandboxPharmacy[] = [];
+export const drugs: SandboxDrug[] = [];
+
+const SHELVES = ['家庭常备', '慢病用药', '滋补保健'];
+
+/**
+ * A pharmacy's own shop categories: its drugs in three shelves of four or five; 康济大药房 has a fourth,
+ * "本周推荐", whose first drug also stands on the first shelf.
+ */
+export function pharmacyCategories(shopId: number): PharmacyCategory[] {
+  const mine = drugs.filter((d) => d.shopId === shopId).map((d) => d.Id);
+  const cut = [0, 5, 9, mine.length];
+  const shelves = SHELVES.map((Name, i) => ({
+    Id: shopId * 10 + i + 1,
+    Name,
+    drugIds: mine.slice(cut[i], cut[i + 1]),
+  }));
+  if (shopId === 5721)
+    shelves.push({ Id: shopId * 10 + 4, Name: '本周推荐', drugIds: [mine[0], ...mine.slice(9, 12)] });
+  return shelves;
+}

@@ -1,10 +1,5 @@
 import type { Motif } from '../assets/art';
-import {
-  DRUG_TYPES,
-  type PharmacyCategory,
-  type SandboxDrug,
-  type SandboxPharmacy,
-} from '../model/pharmacies';
+import { DRUG_TYPES, type SandboxDrug, type SandboxPharmacy } from '../model/pharmacies';
 
 // The pharmacies of the shop list (category 572) near the configured fix, and their drugs: catalogue
 // products filed under the seven drug types (610, 680–685), sub-categories of the health products'
@@ -17,7 +12,7 @@ import {
 
 const place = (district: string, street: string) => `湖北省武汉市${district}${street}`;
 
-export const pharmacies: SandboxPharmacy[] = [
+export const seededPharmacies: SandboxPharmacy[] = [
   {
     ShopId: 5721,
     ShopName: '康济大药房(解放大道店)',
@@ -230,13 +225,13 @@ const PRICES = [7.2, 19.9, 12.5, 28, 9.8, 35, 15.6, 22, 5.5, 46, 18.8, 31.5, 8.9
 const MOTIFS: Motif[] = ['heart', 'walker', 'leaf', 'cup', 'clock', 'sun', 'gift'];
 
 /** the drugs, ids from 5801; drug k of the list belongs to pharmacy k mod 6 */
-export const drugs: SandboxDrug[] = (() => {
+export const seededDrugs: SandboxDrug[] = (() => {
   const out: SandboxDrug[] = [];
   const placeIn = new Map<number, number>();
   NAMES.forEach((names, t) =>
     names.forEach((name, i) => {
       const k = t * 11 + i;
-      const pharmacy = pharmacies[k % pharmacies.length];
+      const pharmacy = seededPharmacies[k % seededPharmacies.length];
       const j = placeIn.get(pharmacy.ShopId) ?? 0;
       placeIn.set(pharmacy.ShopId, j + 1);
       const Id = 5801 + k;
@@ -259,22 +254,3 @@ export const drugs: SandboxDrug[] = (() => {
   free.price = 0;
   return out;
 })();
-
-const SHELVES = ['家庭常备', '慢病用药', '滋补保健'];
-
-/**
- * A pharmacy's own shop categories: its drugs in three shelves of four or five; 康济大药房 has a fourth,
- * "本周推荐", whose first drug also stands on the first shelf.
- */
-export function pharmacyCategories(shopId: number): PharmacyCategory[] {
-  const mine = drugs.filter((d) => d.shopId === shopId).map((d) => d.Id);
-  const cut = [0, 5, 9, mine.length];
-  const shelves = SHELVES.map((Name, i) => ({
-    Id: shopId * 10 + i + 1,
-    Name,
-    drugIds: mine.slice(cut[i], cut[i + 1]),
-  }));
-  if (shopId === 5721)
-    shelves.push({ Id: shopId * 10 + 4, Name: '本周推荐', drugIds: [mine[0], ...mine.slice(9, 12)] });
-  return shelves;
-}
