@@ -29,7 +29,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { createSandbox } from '../sandbox/app';
-import { comments } from '../sandbox/seed/comments';
+import { comments } from '../sandbox/model/comments';
 import { firstLoadContributors, sizeFigures } from './sizes';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);

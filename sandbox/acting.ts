@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { sessionUser } from './session';
 import { userById } from './model/users';
-import { personById, type HyPerson } from './seed/hy';
+import { personById, type HyPerson } from './model/hy';
 
 // Who a request acts for, one helper per service, so that every ownership check reads the same.
 

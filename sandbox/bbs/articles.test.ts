@@ -1,29 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
+import { serviceCalls, type Query } from '../service-calls';
 
 const sandbox = await createSandbox();
+const bbs = serviceCalls(sandbox, 'bbs');
 beforeEach(() => sandbox.reset());
 
 type Reply = { Result: number; Msg?: string; Data: unknown; Total?: number };
 
-async function get(path: string, query: Record<string, string>): Promise<Reply> {
-  const res = await sandbox.fetch(
-    new Request(`http://sandbox.test/sandbox/bbs/${path}?${new URLSearchParams(query)}`),
-  );
-  return (await res.json()) as Reply;
-}
-
-async function signUp(model: Record<string, unknown>): Promise<Reply> {
-  const res = await sandbox.fetch(
-    new Request('http://sandbox.test/sandbox/bbs/api/SignUp', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ JsonModel: JSON.stringify(model) }).toString(),
-    }),
-  );
-  return (await res.json()) as Reply;
-}
+const get = (path: string, query: Query) => bbs.get<Reply>(path, query);
+const signUp = (model: Record<string, unknown>) => bbs.post<Reply>('api/SignUp', { model });
 
 const record = { NEWS_ID: '280101', USER_NAME: '李', PHONE: '13900001111', SEX: '男', AGE: '70' };
 

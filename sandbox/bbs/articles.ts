@@ -3,7 +3,7 @@ import { squarePicture } from '../assets/art';
 import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
-import { articleArt, articles, signUps, type SandboxArticle } from '../seed/bbs-articles';
+import { articleArt, articles, signUps, type SandboxArticle } from '../model/bbs-articles';
 
 // Community articles: the lists by category (paged by a row offset), one article (counted as read),
 // likes, the keyword search over every category, activity sign-ups, and the article pictures.

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
+import { serviceCalls, type Query } from '../service-calls';
 
 const sandbox = await createSandbox();
+const bbs = serviceCalls(sandbox, 'bbs');
 beforeEach(() => sandbox.reset());
 
 type Reply = { Result: number; Msg?: string; Data: unknown; Total?: number };
@@ -11,21 +13,10 @@ const PNG = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
-async function call(
-  path: string,
-  init: { query?: Record<string, string>; model?: unknown; form?: FormData } = {},
-) {
-  const q = init.query ? '?' + new URLSearchParams(init.query) : '';
-  const req = init.form
-    ? new Request(`http://sandbox.test/sandbox/bbs/${path}`, { method: 'POST', body: init.form })
-    : init.model
-      ? new Request(`http://sandbox.test/sandbox/bbs/${path}`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams({ JsonModel: JSON.stringify(init.model) }).toString(),
-        })
-      : new Request(`http://sandbox.test/sandbox/bbs/${path}${q}`);
-  return (await (await sandbox.fetch(req)).json()) as Reply;
+function call(path: string, init: { query?: Query; model?: unknown; form?: FormData } = {}) {
+  if (init.form) return bbs.post<Reply>(path, init.form);
+  if (init.model) return bbs.post<Reply>(path, { model: init.model });
+  return bbs.get<Reply>(path, init.query);
 }
 
 function upload(id: string, files: number, filesnum = files): FormData {
@@ -64,7 +55,7 @@ describe('community sandbox: the circle', () => {
       isMy: true,
       listPic: ['/sandbox/bbs/pic/circle/u1.png', '/sandbox/bbs/pic/circle/u2.png'],
     });
-    const res = await sandbox.fetch(new Request('http://sandbox.test/sandbox/bbs/pic/circle/u1.png'));
+    const res = await bbs.request('pic/circle/u1.png');
     expect(res.headers.get('content-type')).toBe('image/png');
   });
 

@@ -12,7 +12,7 @@ import {
   circleReplies,
   circleUploads,
   type CirclePost,
-} from '../seed/bbs-circle';
+} from '../model/bbs-circle';
 import { userById } from '../model/users';
 
 // The photo circle: the feed by city and a member's own posts (paged by a row offset), publishing a

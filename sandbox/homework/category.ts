@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { iconPicture, wideBanner } from '../assets/art';
 import { defineRoutes } from '../routes';
 import { queryField, resultFail, resultOk } from '../reply';
-import { HOUSEKEEPING_INDUSTRY, categories, housekeepingBanners } from '../seed/categories';
+import { HOUSEKEEPING_INDUSTRY, categories, housekeepingBanners } from '../model/categories';
 
 // Housekeeping categories and banners, with the pictures the sandbox draws for them. Picture addresses
 // are absolute, as the service may send them.

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, resultFail, resultOk } from '../reply';
-import { cleaningReviews } from '../seed/cleaning-reviews';
+import { cleaningReviews } from '../model/cleaning-reviews';
 
 // What customers said of a cleaner: the counts of good, medium and bad reviews, the labels of the
 // reviews (each once, in the order they first appear), the reviews by row window, newest first, and

@@ -2,19 +2,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../app';
 import { houseOrderById } from '../model/house-orders';
-import { settlePaid } from '../seed/payments';
+import { settlePaid } from '../model/payments';
+import { serviceCalls, type DataReply, type Query } from '../service-calls';
 
 const sandbox = await createSandbox();
+const homework = serviceCalls(sandbox, 'homework');
 beforeEach(() => sandbox.reset());
 afterEach(() => vi.useRealTimers());
 
 type Reply = Record<string, unknown> & { Result: number; Msg?: string; Data?: unknown };
 
-async function get(path: string, query: Record<string, string | number>): Promise<Reply> {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const res = await sandbox.fetch(new Request(`http://sandbox.test/sandbox/homework/${path}?${q}`));
-  return (await res.json()) as Reply;
-}
+const get = (path: string, query: Query) => homework.get<Reply>(path, query);
 
 async function hook(body: unknown): Promise<Response> {
   return sandbox.fetch(
@@ -36,10 +34,7 @@ async function upload(): Promise<string> {
   form.append('client', 'Quenlor');
   form.append('filesnum', '1');
   form.append('uploadkey1', new Blob([png], { type: 'image/png' }), 'a.png');
-  const res = await sandbox.fetch(
-    new Request('http://sandbox.test/sandbox/homework/Api/UploadImage', { method: 'POST', body: form }),
-  );
-  return ((await res.json()) as { Data: string }).Data;
+  return (await homework.post<DataReply<string>>('Api/UploadImage', form)).Data;
 }
 
 /** 孙桂花's new-home order 8401, cleaned by 方华 (1214), awaiting service */
@@ -126,7 +121,7 @@ describe('evaluating a cleaning', () => {
     expect((await get('Api/Clean/GetLabels', { MemberId: CLEANER })).Data).toEqual(
       expect.arrayContaining(['细致认真', '准时到达']),
     );
-    const pic = await sandbox.fetch(new Request(`http://sandbox.test/sandbox/homework/api/${name}`));
+    const pic = await homework.request(`api/${name}`);
     expect(pic.headers.get('content-type')).toBe('image/png');
     expect(await status()).toBe(7);
     expect(await review()).toMatchObject({ Result: 1, Msg: '该订单已评价' });

@@ -3,11 +3,11 @@ import { table } from '../db';
 import { defineHook } from '../hooks';
 import { defineRoutes } from '../routes';
 import { queryField, resultFail, resultOk } from '../reply';
-import { cleaningReviews } from '../seed/cleaning-reviews';
-import { codeTable } from '../seed/codes';
+import { cleaningReviews } from '../model/cleaning-reviews';
+import { codeTable } from '../model/codes';
 import { demandById } from '../model/demands';
 import { houseOrderById, houseOrders, serviceTime, type HouseOrder } from '../model/house-orders';
-import { onPaid } from '../seed/payments';
+import { onPaid } from '../model/payments';
 import { uploads } from '../model/uploads';
 import { userById } from '../model/users';
 

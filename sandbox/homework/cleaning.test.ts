@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../app';
+import { serviceCalls, type Query } from '../service-calls';
 
 const sandbox = await createSandbox();
+const homework = serviceCalls(sandbox, 'homework');
 beforeEach(() => sandbox.reset());
 afterEach(() => vi.useRealTimers());
 
@@ -12,28 +14,25 @@ type Reply = Record<string, unknown> & {
   Data?: Record<string, unknown> | null;
 };
 
-async function get(path: string, query: Record<string, string | number>): Promise<Reply> {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const res = await sandbox.fetch(new Request(`http://sandbox.test/sandbox/homework/${path}?${q}`));
-  return (await res.json()) as Reply;
-}
+const get = (path: string, query: Query) => homework.get<Reply>(path, query);
 
-async function post(path: string, body: unknown): Promise<Reply> {
+/** a booking form: the record as JSON text in the `JsonModel` field of a JSON body */
+const postModel = (path: string, model: Record<string, unknown>) =>
+  homework.post<Reply>(path, { json: { JsonModel: JSON.stringify(model) } });
+const pub = (model: Record<string, unknown>) => postModel('Api/Clean/PubOrder', model);
+const update = (model: Record<string, unknown>) => postModel('Api/Clean/UpdateReserved', model);
+
+/** the sandbox's hook standing in for a cleaner's grab in the cleaning service */
+async function grab(reservedId: number, memberId: number, remove = false): Promise<Reply> {
   const res = await sandbox.fetch(
-    new Request(`http://sandbox.test/sandbox/${path}`, {
+    new Request('http://sandbox.test/sandbox/__hooks/clean-grab', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
+      body: JSON.stringify({ reservedId, memberId, remove }),
     }),
   );
   return (await res.json()) as Reply;
 }
-const pub = (model: Record<string, unknown>) =>
-  post('homework/Api/Clean/PubOrder', { JsonModel: JSON.stringify(model) });
-const update = (model: Record<string, unknown>) =>
-  post('homework/Api/Clean/UpdateReserved', { JsonModel: JSON.stringify(model) });
-const grab = (reservedId: number, memberId: number, remove = false) =>
-  post('__hooks/clean-grab', { reservedId, memberId, remove });
 const grabbers = async (reservedId: number) => {
   const clean = await get('Api/Clean/LoadMemberReservedList', { ReservedId: reservedId });
   const market = await get('api/LoadMemberReservedList', { ReservedId: reservedId });

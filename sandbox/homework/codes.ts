@@ -1,6 +1,6 @@
 import { defineRoutes } from '../routes';
 import { queryField, resultFail, resultOk } from '../reply';
-import { codeTable } from '../seed/codes';
+import { codeTable } from '../model/codes';
 
 // Code tables of the housekeeping service by type number; an unknown number is an empty table.
 

@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, resultFail, resultOk } from '../reply';
-import { complaints } from '../seed/complaints';
-import type { SandboxComplaint } from '../seed/complaints';
+import { complaints } from '../model/complaints';
+import type { SandboxComplaint } from '../model/complaints';
 import { uploadByName } from '../model/uploads';
 import { housekeepingMember } from '../acting';
 

@@ -6,9 +6,9 @@ import { contractOf, contracts, type SandboxContract } from '../model/contracts'
 import { demandById } from '../model/demands';
 import { houseOrderById, serviceTime, type HouseOrder } from '../model/house-orders';
 import { memberById, memberByUserName } from '../model/members';
-import { onPaid } from '../seed/payments';
+import { onPaid } from '../model/payments';
 import { topRegions } from '../seed/regions';
-import { averageScore } from '../seed/reviews';
+import { averageScore } from '../model/reviews';
 import { userById } from '../model/users';
 
 // The three-party nanny contract: the provider signs first (order 1 → 2), then the customer (2 → 3).

@@ -4,6 +4,7 @@ import { createSandbox } from '../app';
 import { demandById } from '../model/demands';
 import { houseOrderById } from '../model/house-orders';
 import { legacyOrder } from '../model/legacy-orders';
+import { serviceCalls, type Query } from '../service-calls';
 
 // Every move of a demand's status (0 open, 1 taken, 2 ordered, 3 cancelled) and of the orders made
 // from it, walked through the routes the app calls, refusals included.
@@ -13,35 +14,15 @@ beforeEach(() => sandbox.reset());
 
 type Reply = Record<string, unknown>;
 
-const HK = 'http://sandbox.test/sandbox/homework/';
-const MALL = 'http://sandbox.test/sandbox/mall/';
+const homework = serviceCalls(sandbox, 'homework');
+const mall = serviceCalls(sandbox, 'mall');
 
-async function send(url: string, form?: Record<string, string | number>, cookie = ''): Promise<Reply> {
-  const init: RequestInit = form
-    ? {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
-        body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-      }
-    : { headers: { cookie } };
-  return (await (await sandbox.fetch(new Request(url, init))).json()) as Reply;
-}
-
-const get = (path: string, q: Record<string, string | number>, cookie = '') =>
-  send(
-    `${path.startsWith('http') ? '' : HK}${path}?${new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)]))}`,
-    undefined,
-    cookie,
-  );
-const post = (path: string, form: Record<string, string | number>) => send(HK + path, form);
-
-/** the mall session of an account, for the payment routes */
-async function session(account: string): Promise<string> {
-  const res = await sandbox.fetch(
-    new Request(`${MALL}api/Login/GetUser?userName=${account}&password=123456`),
-  );
-  return (res.headers.get('set-cookie') ?? '').split(';')[0];
-}
+const get = (path: string, query: Query) => homework.get<Reply>(path, query);
+const post = (path: string, form: Query) => homework.post<Reply>(path, { form });
+/** a channel payment's statement, or the refusal of it */
+type Statement = { url: string }[] | Reply;
+/** the payment stand-in's notice that a statement is paid */
+const notify = (statement: string) => mall.post('api/payment/Notify', { form: { statement } });
 
 /** a nanny demand 王淑芬 (1001) publishes, open */
 async function publish(): Promise<number> {
@@ -235,17 +216,17 @@ describe('a demand and its orders move as the service moves them', () => {
   });
 
   it('pays a demand once: the channel and the balance refuse a second payment before any money moves', async () => {
-    const cookie = await session('wangshufen');
+    const member = await mall.signIn('wangshufen');
     const d = await publish();
-    const statement = (q: Record<string, string | number>) =>
-      get(`${MALL}api/payment/GetHousePaymentListNew`, { typeid: 'Alipay_App', ...q }, cookie);
-    const first = (await statement({ orderIds: d })) as unknown as { url: string }[];
+    const statement = (q: Query) =>
+      member.get<Statement>('api/payment/GetHousePaymentListNew', { typeid: 'Alipay_App', ...q });
+    const first = (await statement({ orderIds: d })) as { url: string }[];
     expect(first[0].url).toContain(`HOUSE${d}`);
     // the payment stand-in's notice marks it paid
-    await send(`${MALL}api/payment/Notify`, { statement: first[0].url });
+    await notify(first[0].url);
     expect(status(d)).toBe(2);
     expect(await statement({ orderIds: d })).toMatchObject({ Success: 'false', Msg: '该订单已支付' });
-    expect(await get(`${MALL}api/payment/GetPayByCapital`, { orderIds: d, pwd: '123456' }, cookie)).toEqual({
+    expect(await member.get('api/payment/GetPayByCapital', { orderIds: d, pwd: '123456' })).toEqual({
       success: false,
       msg: '该订单已支付',
     });
@@ -254,9 +235,9 @@ describe('a demand and its orders move as the service moves them', () => {
   });
 
   it('a balance payment of a demand marks it paid and moves its listed order from 1 to 2', async () => {
-    const cookie = await session('wangshufen');
+    const member = await mall.signIn('wangshufen');
     expect(legacyOrder('70101')?.status).toBe(1);
-    const paid = await get(`${MALL}api/payment/GetPayByCapital`, { orderIds: 4206, pwd: '123456' }, cookie);
+    const paid = await member.get('api/payment/GetPayByCapital', { orderIds: 4206, pwd: '123456' });
     expect(paid).toEqual({ success: true, msg: '' });
     expect(status(4206)).toBe(2);
     expect(legacyOrder('70101')?.status).toBe(2);
@@ -283,16 +264,15 @@ describe('a demand and its orders move as the service moves them', () => {
 
   it('a contract order in service stays payable month after month', async () => {
     // 陈爱国's order 8105 with lichunmei is in service
-    const cookie = await session('chenaiguo');
+    const member = await mall.signIn('chenaiguo');
     const before = houseOrderById(8105)!.nextPayTime;
     for (let month = 0; month < 2; month++) {
-      const r = (await get(
-        `${MALL}api/payment/GetHousePaymentList`,
-        { orderIds: 8105, typeid: 'Alipay_App' },
-        cookie,
-      )) as unknown as { url: string }[];
+      const r = (await member.get<Statement>('api/payment/GetHousePaymentList', {
+        orderIds: 8105,
+        typeid: 'Alipay_App',
+      })) as { url: string }[];
       expect(Array.isArray(r)).toBe(true);
-      await send(`${MALL}api/payment/Notify`, { statement: r[0].url });
+      await notify(r[0].url);
     }
     expect(houseOrderById(8105)?.orderStatus).toBe(5);
     expect(houseOrderById(8105)?.nextPayTime).not.toBe(before);

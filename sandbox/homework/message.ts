@@ -1,7 +1,7 @@
 import { defineRoutes } from '../routes';
 import { queryField, resultFail, resultOk } from '../reply';
 import { housekeepingMember } from '../acting';
-import { messages } from '../seed/messages';
+import { messages } from '../model/messages';
 
 // The member's notices, newest first, keys with the first letter lowered as the service reads them back.
 

@@ -6,7 +6,7 @@ import { liveOrderOf, orderClosed } from '../model/demand-status';
 import { demandById } from '../model/demands';
 import { houseOrderById, houseOrders, type HouseOrder } from '../model/house-orders';
 import { memberById, recommendedFor } from '../model/members';
-import { reviews } from '../seed/reviews';
+import { reviews } from '../model/reviews';
 
 // The customer side of nanny demands: the providers recommended for a demand (providers of its
 // category, the best certified first, then the most reserved), withdrawing a demand, a provider's

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
 import { memberByUserName } from '../model/members';
-import { repairServers } from '../seed/repair';
+import { repairServers } from '../model/repair';
 import { serviceCalls } from '../service-calls';
 import type { Query } from '../service-calls';
 

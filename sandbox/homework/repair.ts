@@ -2,7 +2,7 @@ import { housekeepingMember } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField, resultFail, resultOk } from '../reply';
 import { chinaTime } from '../model/demands';
-import { repairServers, repairShares, type RepairServer } from '../seed/repair';
+import { repairServers, repairShares, type RepairServer } from '../model/repair';
 
 // Repair tradesmen: the list by repair class in windows of rows, a view count per opening, one
 // tradesman's card, and his phone, which a member sees in full only after sharing the card

@@ -1,9 +1,9 @@
 import type { Context } from 'hono';
 import { defineRoutes } from '../routes';
 import { queryField } from '../reply';
-import { balances, memberByCard, personById, recharges, timeText } from '../seed/hy';
-import type { HyPerson } from '../seed/hy';
-import { ADMIN, MANAGER } from '../seed/hy-scope';
+import { balances, memberByCard, personById, recharges, timeText } from '../model/hy';
+import type { HyPerson } from '../model/hy';
+import { ADMIN, MANAGER } from '../model/hy-scope';
 
 // Top-up and withdrawal of a member card's balance. The card must match exactly; the amount is a
 // positive number of yuan with at most two decimals and at most 50000; the receiver is a points user

@@ -11,7 +11,7 @@ import {
   recharges,
   yuan,
   type HyPurchase,
-} from '../seed/hy';
+} from '../model/hy';
 
 // The member card: the look-up by card number and the card page's record with every consumption item.
 // The card number alone opens a card, as the points pages expect; phone and address are masked on screen.

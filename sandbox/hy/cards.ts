@@ -1,9 +1,9 @@
 import { defineRoutes } from '../routes';
 import { queryField, readBody } from '../reply';
-import { markets, memberByCard, people, personById } from '../seed/hy';
-import type { HyPerson } from '../seed/hy';
-import { CASHIER, STAFF } from '../seed/hy-scope';
-import { PHOTO_FOLDER, uploads } from '../seed/hy-uploads';
+import { markets, memberByCard, people, personById } from '../model/hy';
+import type { HyPerson } from '../model/hy';
+import { CASHIER, STAFF } from '../model/hy-scope';
+import { PHOTO_FOLDER, uploads } from '../model/hy-uploads';
 
 // Card activation and member editing: the activation of a new card, the photo upload, the staff and
 // market pickers and the update of a member record. Passwords are stored and never returned, echoed

@@ -1,7 +1,7 @@
 import { pointsUser } from '../acting';
 import { defineRoutes } from '../routes';
 import { queryField } from '../reply';
-import { memberByCard, monthText, pensions } from '../seed/hy';
+import { memberByCard, monthText, pensions } from '../model/hy';
 import { monthOrNow, pensionRows, sixMonths } from './settlement';
 
 // Pension cash-out and the member bill. The cash-out route carries no staff id (the real service must

@@ -2,8 +2,8 @@ import type { Context } from 'hono';
 import { squarePicture } from '../assets/art';
 import { defineRoutes } from '../routes';
 import { pointsFail, pointsOk, queryField, readBody, svgReply } from '../reply';
-import { balances, markets, memberByCard, purchases, timeText, toCents, type HyPerson } from '../seed/hy';
-import { productByCode, products } from '../seed/hy-products';
+import { balances, markets, memberByCard, purchases, timeText, toCents, type HyPerson } from '../model/hy';
+import { productByCode, products } from '../model/hy-products';
 import { table } from '../db';
 
 // The counter checkout: the product of a scanned code, new order numbers, and the payment of a sale.

@@ -1,6 +1,6 @@
 import { defineRoutes } from '../routes';
 import { pointsOk } from '../reply';
-import { markets, people } from '../seed/hy';
+import { markets, people } from '../model/hy';
 
 // The organisation and user lists every points page loads first: the markets, and the names of the
 // points area's users by id. Names only: no account, phone or password leaves here.

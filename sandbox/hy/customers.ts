@@ -1,9 +1,9 @@
 import type { Context } from 'hono';
 import { defineRoutes } from '../routes';
 import { queryField } from '../reply';
-import { balances, people, personById, publicPerson, purchases, yuan } from '../seed/hy';
-import type { HyPerson } from '../seed/hy';
-import { scopeOf } from '../seed/hy-scope';
+import { balances, people, personById, publicPerson, purchases, yuan } from '../model/hy';
+import type { HyPerson } from '../model/hy';
+import { scopeOf } from '../model/hy-scope';
 
 // Customer management: the member grid every customer-management page reads (scoped by the role of
 // the asking user) and the deletion of a member who has never bought anything.

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
-import { monthText } from '../seed/hy';
+import { monthText } from '../model/hy';
 import { serviceCalls } from '../service-calls';
 import type { DataReply, Reply } from '../service-calls';
 

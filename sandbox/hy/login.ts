@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { defineRoutes } from '../routes';
 import { queryField } from '../reply';
-import { people, type HyPerson } from '../seed/hy';
+import { people, type HyPerson } from '../model/hy';
 
 // The sign-in of the points area: the account must be a user's `UserName` exactly (members sign in with
 // their card number, everybody else with their phone); the password is compared in constant time. No

@@ -1,8 +1,8 @@
 import { defineRoutes } from '../routes';
 import { queryField, readBody } from '../reply';
-import { dayText, markets, people, personById, publicPerson } from '../seed/hy';
-import type { HyPerson } from '../seed/hy';
-import { ADMIN, CASHIER, MANAGER } from '../seed/hy-scope';
+import { dayText, markets, people, personById, publicPerson } from '../model/hy';
+import type { HyPerson } from '../model/hy';
+import { ADMIN, CASHIER, MANAGER } from '../model/hy-scope';
 
 // Markets and market staff, kept by the administrators: the market list and its picker, adding and
 // renaming a market, and the staff (market managers, staff members, cashiers) ten at a time, added,

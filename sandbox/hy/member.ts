@@ -1,6 +1,6 @@
 import { defineRoutes } from '../routes';
 import { queryField } from '../reply';
-import { balances, markets, memberByCard, personById, publicPerson, yuan, type HyPerson } from '../seed/hy';
+import { balances, markets, memberByCard, personById, publicPerson, yuan, type HyPerson } from '../model/hy';
 
 // One user record by id, or one member by card number (`UserName`, never the ID-card `CardNum`).
 

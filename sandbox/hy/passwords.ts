@@ -1,6 +1,6 @@
 import { defineRoutes } from '../routes';
 import { queryField } from '../reply';
-import { markets, people, personById } from '../seed/hy';
+import { markets, people, personById } from '../model/hy';
 import { passwordIs } from './login';
 
 // The dashboard's counts, and the password reset (by staff, for a member) and change (the user's own).

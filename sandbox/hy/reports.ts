@@ -2,8 +2,8 @@ import type { Context } from 'hono';
 import ExcelJS from 'exceljs';
 import { defineRoutes } from '../routes';
 import { queryField } from '../reply';
-import { markets, people, personById, purchases, yuan } from '../seed/hy';
-import type { HyPerson, HyPurchase } from '../seed/hy';
+import { markets, people, personById, purchases, yuan } from '../model/hy';
+import type { HyPerson, HyPurchase } from '../model/hy';
 import {
   exportsMade,
   memberReport,
@@ -12,8 +12,8 @@ import {
   pageOf,
   purchasesOf,
   staffReport,
-} from '../seed/hy-reports';
-import { ADMIN, MANAGER } from '../seed/hy-scope';
+} from '../model/hy-reports';
+import { ADMIN, MANAGER } from '../model/hy-scope';
 
 // Staff achievement, the monthly reports and the spreadsheet exports of customer management. A
 // spreadsheet is a real .xlsx made here, kept in memory and served below the member-points root.

@@ -11,9 +11,9 @@ import {
   purchases,
   timeText,
   yuan,
-} from '../seed/hy';
-import { monthOf, pageOf } from '../seed/hy-reports';
-import { scopeOf } from '../seed/hy-scope';
+} from '../model/hy';
+import { monthOf, pageOf } from '../model/hy-reports';
+import { scopeOf } from '../model/hy-scope';
 
 // Purchase returns: the month's purchases within the asking user's markets (one staff member's when
 // asked, one card's when searched), and taking a purchase back: exactly what the purchase booked, its

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
-import { monthText, people, purchases } from '../seed/hy';
+import { monthText, people, purchases } from '../model/hy';
 import { serviceCalls } from '../service-calls';
 import type { DataReply, Query } from '../service-calls';
 

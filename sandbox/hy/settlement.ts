@@ -13,7 +13,7 @@ import {
   type HyGift,
   type HyPerson,
   type HyPurchase,
-} from '../seed/hy';
+} from '../model/hy';
 
 // The points staff pages: the month's pensions of a staff member, the product list and the recording of
 // an in-store purchase, which books the member's pension and the introducer's share.

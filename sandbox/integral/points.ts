@@ -2,8 +2,8 @@ import type { Context } from 'hono';
 import { squarePicture } from '../assets/art';
 import { defineRoutes } from '../routes';
 import { queryField, readBody, svgReply } from '../reply';
-import { memberByCard, type HyPerson } from '../seed/hy';
-import { integralGifts } from '../seed/integral-gifts';
+import { memberByCard, type HyPerson } from '../model/hy';
+import { integralGifts } from '../model/integral-gifts';
 
 // The older points site: staff credit and deduct a member's points by hand, check a member in and
 // sell a gift against the member's purchase password. It works on the member cards of the points

@@ -1,8 +1,8 @@
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, readBody } from '../reply';
 import { mallMember as member } from '../acting';
-import { addresses, regionFullName } from '../seed/addresses';
-import type { SandboxAddress } from '../seed/addresses';
+import { addresses, regionFullName } from '../model/addresses';
+import type { SandboxAddress } from '../model/addresses';
 
 // The address book of the mall: every route works on the entries of the session's own member only; an
 // entry of another member is answered as if it did not exist.

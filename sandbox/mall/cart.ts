@@ -2,7 +2,7 @@ import { defineRoutes } from '../routes';
 import { mallFail, mallOk, readBody } from '../reply';
 import { forSale, optionTexts, productThumb, shopById, skuOf } from '../model/catalogue';
 import { mallMember as member } from '../acting';
-import { carts } from '../seed/cart';
+import { carts } from '../model/cart';
 
 // The session member's cart. Quantities stay between 1 and 100; an item whose product was taken off
 // sale stays in the cart as unavailable (Status 0). `api/Cart/PostDeleteCartItem` ({ cartItemIds:

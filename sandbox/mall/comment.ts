@@ -2,9 +2,9 @@ import { mallMember as member } from '../acting';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField, readBody } from '../reply';
 import { productById, productThumb } from '../model/catalogue';
-import { comments, type SandboxComment } from '../seed/comments';
+import { comments, type SandboxComment } from '../model/comments';
 import { memberPicture } from '../model/mall-pictures';
-import { mallStamp, memberOrder, orderItemId, orderItemIds, type SandboxOrder } from '../seed/orders';
+import { mallStamp, memberOrder, orderItemId, orderItemIds, type SandboxOrder } from '../model/orders';
 import { userById } from '../model/users';
 
 // Comments of the member's completed orders (status 5): the products to comment on, the comments open

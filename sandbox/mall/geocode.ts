@@ -1,6 +1,7 @@
 import { defineRoutes } from '../routes';
 import { queryField } from '../reply';
-import { regionParts, streets } from '../seed/addresses';
+import { regionParts } from '../model/addresses';
+import { streets } from '../seed/addresses';
 
 // Reverse geocoding for the app's map stand-in: the nearest street of the map data, its district and a
 // house number from the distance along it. Points farther than 30 km from every street have no address.

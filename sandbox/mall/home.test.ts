@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { MALL_AD_TYPES } from '../../src/shared/adtype';
 import { bannerTarget } from '../../src/shared/banner-links';
 import { createSandbox } from '../app';
-import { banners } from '../seed/banners';
-import { articles } from '../seed/bbs-articles';
+import { banners } from '../model/banners';
+import { articles } from '../model/bbs-articles';
 import { homeSlides, homeTopics } from '../seed/storefront';
-import { topics } from '../seed/topics';
+import { topics } from '../model/topics';
 import { serviceCalls } from '../service-calls';
 
 const sandbox = await createSandbox();

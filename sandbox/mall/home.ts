@@ -2,14 +2,8 @@ import type { Context } from 'hono';
 import { squarePicture, wideBanner } from '../assets/art';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField } from '../reply';
-import {
-  APP_VERSION,
-  APP_VERSION_IOS,
-  PICTURE_ROOT,
-  bannersOf,
-  findBanner,
-  pictureName,
-} from '../seed/banners';
+import { PICTURE_ROOT, bannersOf, findBanner, pictureName } from '../model/banners';
+import { APP_VERSION, APP_VERSION_IOS } from '../seed/banners';
 
 // Home routes of the mall service: banners by slot, the offered app versions, and the banner
 // pictures, which the sandbox draws itself so that the app works without a network.

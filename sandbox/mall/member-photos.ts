@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { defineRoutes } from '../routes';
-import { DEFAULT_PHOTO, PHOTO_FOLDER, uploads } from '../seed/hy-uploads';
+import { DEFAULT_PHOTO, PHOTO_FOLDER, uploads } from '../model/hy-uploads';
 
 // Member photos of the points area on the mall site: uploaded pictures as stored, the seeded members'
 // photos and the default photo drawn by the sandbox itself.

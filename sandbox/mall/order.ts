@@ -2,8 +2,8 @@ import type { Context } from 'hono';
 import { mallMember as member } from '../acting';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField, readBody } from '../reply';
-import { addresses, regionFullName } from '../seed/addresses';
-import { carts } from '../seed/cart';
+import { addresses, regionFullName } from '../model/addresses';
+import { carts } from '../model/cart';
 import { couponsOf, shopById, skuOf, forSale, type SandboxShop } from '../model/catalogue';
 import {
   centsYuan,
@@ -17,8 +17,8 @@ import {
   STATUS_TEXT,
   type OrderLine,
   type SandboxOrder,
-} from '../seed/orders';
-import { onPaid } from '../seed/payments';
+} from '../model/orders';
+import { onPaid } from '../model/payments';
 
 // Order confirmation models, submissions (one order per shop), the member's order list, confirming
 // receipt, cancelling, one order's detail and the zero-amount settlement. Paid statements and balance

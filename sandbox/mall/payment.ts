@@ -6,8 +6,8 @@ import { contractDue } from '../model/contract-fees';
 import { CANCELLED, isPaid, markPaid, PAID_ALREADY } from '../model/demand-status';
 import { demandById } from '../model/demands';
 import { houseOrderById } from '../model/house-orders';
-import { memberOrder } from '../seed/orders';
-import { capitalPayments, issuedStatements, onPaid, payPasswordMatches, settlePaid } from '../seed/payments';
+import { memberOrder } from '../model/orders';
+import { capitalPayments, issuedStatements, onPaid, payPasswordMatches, settlePaid } from '../model/payments';
 
 // Payment statements for the native channels and payment from the account balance, for the member of
 // the mall session. A statement request answers the `PaymentListItem` array: element 0's `url` is the

@@ -12,8 +12,8 @@ import {
   unitPrice,
   type SandboxProduct,
 } from '../model/catalogue';
-import { favoriteProducts, visits } from '../seed/cart';
-import { commentsOf, type SandboxComment } from '../seed/comments';
+import { favoriteProducts, visits } from '../model/cart';
+import { commentsOf, type SandboxComment } from '../model/comments';
 
 // Product detail, stock-keeping units, favourites, comments and the drawn product pictures. A signed-in
 // member's visit of a detail is recorded for the browsing history.

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { mallMember as member } from '../acting';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField, readBody } from '../reply';
-import { centsYuan, mallStamp, memberOrder, orderItemId, type SandboxOrder } from '../seed/orders';
+import { centsYuan, mallStamp, memberOrder, orderItemId, type SandboxOrder } from '../model/orders';
 import {
   REFUND_MODES,
   REFUND_PAY_TYPES,
@@ -10,7 +10,7 @@ import {
   REFUND_STATES,
   refunds,
   type SandboxRefund,
-} from '../seed/refunds';
+} from '../model/refunds';
 
 // After-sales requests of the signed-in member. Beside the routes the real mall offers, the
 // submission `PostRefundApply` and the return shipment `PostBuyerDeliver` are the sandbox's own

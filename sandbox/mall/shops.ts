@@ -2,10 +2,11 @@ import type { Context, Next } from 'hono';
 import { squarePicture } from '../assets/art';
 import { defineRoutes } from '../routes';
 import { mallOk, queryField } from '../reply';
-import { institutions, rooms, type SandboxInstitution } from '../seed/institutions';
+import type { SandboxInstitution } from '../model/institutions';
+import { institutions, rooms } from '../seed/institutions';
 import { mallShops, PRODUCT_PICTURES } from '../model/catalogue';
 import { serviceShops } from '../seed/service-shops';
-import { PHARMACY_CATEGORY, pharmacies } from '../seed/pharmacies';
+import { PHARMACY_CATEGORY, pharmacies } from '../model/pharmacies';
 
 // The mall's shop list: service shops of a category near a position, or every shop; and the shops'
 // logos and business licences (`licence-<id>.svg`), drawn by the sandbox. The route reads no session

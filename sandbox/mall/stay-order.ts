@@ -1,9 +1,9 @@
 import { mallMember as member } from '../acting';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, readBody } from '../reply';
-import { addresses, regionFullName } from '../seed/addresses';
+import { addresses, regionFullName } from '../model/addresses';
 import { forSale, skuOf } from '../model/catalogue';
-import { line, orderFor, orders } from '../seed/orders';
+import { line, orderFor, orders } from '../model/orders';
 
 // The travel-stay order: one order awaiting payment for a holiday, a group tour or rooms of a care
 // institution, for the member of the mall session. The address is the member's own when the id names

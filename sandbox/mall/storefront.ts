@@ -14,9 +14,10 @@ import {
   PRODUCT_PICTURES,
   type SandboxProduct,
 } from '../model/catalogue';
-import { visits } from '../seed/cart';
-import { commentsOf } from '../seed/comments';
-import { HOME_PICTURES, homeSlides, homeTopics } from '../seed/storefront';
+import { visits } from '../model/cart';
+import { commentsOf } from '../model/comments';
+import { HOME_PICTURES } from '../model/storefront';
+import { homeSlides, homeTopics } from '../seed/storefront';
 
 // The mall home feed, the category tree, the product search with the values its filter panel offers,
 // and the member's browsing history.

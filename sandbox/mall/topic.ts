@@ -2,7 +2,7 @@ import { wideBanner } from '../assets/art';
 import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField } from '../reply';
 import { productById, productThumb } from '../model/catalogue';
-import { topicById, topics } from '../seed/topics';
+import { topicById, topics } from '../model/topics';
 
 // Topics: the list, one topic with its modules and products (`CategoryPath` holds the product's
 // category ids as text, "|40|402|"), one module's products (`data`, lower-case), and the drawn head

@@ -3,7 +3,8 @@ import { defineRoutes } from '../routes';
 import { mallFail, mallOk, queryField } from '../reply';
 import { mallMember as member } from '../acting';
 import { userById } from '../model/users';
-import { favoriteShops, figures, inviteTerms, shops } from '../seed/usercenter';
+import { favoriteShops, figures } from '../model/usercenter';
+import { inviteTerms, shops } from '../seed/usercenter';
 
 // The user centre's figures, the member's favourite shops and the invitation terms. Figures and
 // favourites are the session member's own: another member's id is refused.

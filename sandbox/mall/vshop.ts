@@ -12,9 +12,9 @@ import {
   type SandboxProduct,
 } from '../model/catalogue';
 import { extraMicroShops, shopTags } from '../seed/catalogue';
-import { comments } from '../seed/comments';
-import { favoriteShops } from '../seed/usercenter';
-import { pharmacies, pharmacyCategories } from '../seed/pharmacies';
+import { comments } from '../model/comments';
+import { favoriteShops } from '../model/usercenter';
+import { pharmacies, pharmacyCategories } from '../model/pharmacies';
 
 // Micro shops: the micro-shop home (one recommended shop and the popular ones), the introduction with
 // the follow toggle, the shop header, categories, in-shop search and comments, and the sandbox's own

@@ -1,24 +1,7 @@
-import { table } from '../db';
-import type { Art, Motif } from '../assets/art';
+import type { Motif } from '../assets/art';
+import type { SandboxBanner } from '../model/banners';
 
-// Banners of the mall banner call, one list per slot (`AdType`). Each banner's picture is drawn by
-// the sandbox (sandbox/assets/art.ts) and served at /sandbox/mall/pic/banner/<slot>-<n>.svg.
-
-export interface SandboxBanner {
-  AdType: number;
-  /** position in the slot, from 1 */
-  n: number;
-  /** the banner's link as the mall service gives it (a mall-site path) */
-  url: string;
-  shape: 'wide' | 'square';
-  art: Art;
-}
-
-export const PICTURE_ROOT = '/sandbox/mall/pic/banner/';
-
-export function pictureName(b: Pick<SandboxBanner, 'AdType' | 'n'>): string {
-  return `${b.AdType}-${b.n}.svg`;
-}
+// The seeded banners of each slot, and the app versions the mall offers.
 
 const WARM: [string, string] = ['#f7774a', '#d9372b'];
 const GOLD: [string, string] = ['#f9b233', '#e8683a'];
@@ -47,7 +30,7 @@ function slot(AdType: number, shape: SandboxBanner['shape'], lines: Line[]): San
   }));
 }
 
-function seed(): SandboxBanner[] {
+export function seededBanners(): SandboxBanner[] {
   return [
     ...slot(82, 'wide', [
       ['安享幸福晚年', '精选好物 · 满额包邮 天天优惠', 'house', WARM, topic(39)],
@@ -195,19 +178,6 @@ function seed(): SandboxBanner[] {
       ['新居好物', '适老用品 康乐旗舰店', 'house', GREEN, shop(201)],
     ]),
   ];
-}
-
-export const banners = table<SandboxBanner>('banners', seed);
-
-/** the slot's banners in display order */
-export function bannersOf(AdType: number): SandboxBanner[] {
-  return banners()
-    .filter((b) => b.AdType === AdType)
-    .sort((a, b) => a.n - b.n);
-}
-
-export function findBanner(AdType: number, n: number): SandboxBanner | undefined {
-  return banners().find((b) => b.AdType === AdType && b.n === n);
 }
 
 /** the offered app version: equal to the installed 4.7, so no update is offered by default */

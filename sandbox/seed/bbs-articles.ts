@@ -1,25 +1,7 @@
-import { table } from '../db';
-import type { Motif } from '../assets/art';
+import { ARTICLE_PICTURE_ROOT, type SandboxArticle } from '../model/bbs-articles';
 
-// Articles of the community service in its six categories (2801 activity notices open for sign-up,
-// 2802 hot news, 2803 health science, 2804 public-welfare reports, 2805 counselling, 2806 legal aid).
-// Bodies are paragraph markup as the service's editor writes it; their pictures are drawn by the
-// sandbox and served at /sandbox/bbs/pic/article/<id>.svg.
-
-export interface SandboxArticle {
-  id: number;
-  type: number;
-  title: string;
-  /** "yyyy-MM-ddThh:mm:ss", local time */
-  time: string;
-  content: string;
-  clicks: number;
-  agrees: number;
-  /** the picture drawn for the article, when its body shows one */
-  art?: { motif: Motif; colors: [string, string]; caption: string };
-}
-
-export const ARTICLE_PICTURE_ROOT = '/sandbox/bbs/pic/article/';
+// The community service's seeded articles. Bodies are paragraph markup as the service's editor writes
+// it; their pictures are drawn by the sandbox.
 
 const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('');
 const pic = (id: number) => `<p><img src="${ARTICLE_PICTURE_ROOT}${id}.svg" alt=""></p>`;
@@ -481,22 +463,4 @@ function withPastedMarkup(list: SandboxArticle[]): SandboxArticle[] {
   );
 }
 
-export const articles = table<SandboxArticle>('bbsArticles', () => withPastedMarkup(seed()));
-
-/** activity sign-ups as the service stored them */
-export interface SandboxSignUp {
-  id: number;
-  newsId: number;
-  userName: string;
-  phone: string;
-  sex: string;
-  age: string;
-  userId: number | null;
-}
-
-export const signUps = table<SandboxSignUp>('bbsSignUps', () => []);
-
-/** the article pictures, by id */
-export function articleArt(id: number): SandboxArticle['art'] | undefined {
-  return articles().find((a) => a.id === id)?.art;
-}
+export const seededArticles = (): SandboxArticle[] => withPastedMarkup(seed());

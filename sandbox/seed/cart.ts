@@ -1,44 +1,24 @@
-import { table } from '../db';
+import type { CartRow, FavoriteProduct, VisitRow } from '../model/cart';
 
-// Carts, favourite products and product visits of the mall members. wangshufen's cart holds five items
-// in two shops, the first of them taken off sale.
+// Carts, favourite products and product visits of the seeded members. wangshufen's cart holds five
+// items in two shops, the first of them taken off sale.
 
-export interface CartRow {
-  Id: number;
-  memberId: number;
-  /** product id and the colour, size and version value ids joined by "_" */
-  skuId: string;
-  count: number;
-}
+export const seededCarts = (): CartRow[] => [
+  { Id: 9001, memberId: 1001, skuId: '106_0_0_0', count: 1 },
+  { Id: 9002, memberId: 1001, skuId: '101_11_21_0', count: 1 },
+  { Id: 9003, memberId: 1001, skuId: '108_0_0_0', count: 2 },
+  { Id: 9004, memberId: 1001, skuId: '101_12_22_0', count: 2 },
+  { Id: 9005, memberId: 1001, skuId: '114_0_0_0', count: 1 },
+];
 
-export const carts = table<CartRow>(
-  'mallCarts',
-  () => [
-    { Id: 9001, memberId: 1001, skuId: '106_0_0_0', count: 1 },
-    { Id: 9002, memberId: 1001, skuId: '101_11_21_0', count: 1 },
-    { Id: 9003, memberId: 1001, skuId: '108_0_0_0', count: 2 },
-    { Id: 9004, memberId: 1001, skuId: '101_12_22_0', count: 2 },
-    { Id: 9005, memberId: 1001, skuId: '114_0_0_0', count: 1 },
-  ],
-  { id: 'Id' },
-);
-
-export const favoriteProducts = table<{ memberId: number; productId: number }>('favoriteProducts', () => [
+export const seededFavoriteProducts = (): FavoriteProduct[] => [
   { memberId: 1001, productId: 103 },
   { memberId: 1001, productId: 109 },
-]);
+];
 
-export interface VisitRow {
-  memberId: number;
-  productId: number;
-  /** "yyyy-MM-ddThh:mm:ss" as the service writes it */
-  BrowseTime: string;
-}
-
-export const visits = table<VisitRow>('productVisits', () =>
+export const seededVisits = (): VisitRow[] =>
   [101, 103, 107, 109, 102, 110, 104, 112].map((productId, i) => ({
     memberId: 1001,
     productId,
     BrowseTime: `2026-12-${String(26 - i).padStart(2, '0')}T${String(9 + i).padStart(2, '0')}:15:30`,
-  })),
-);
+  }));

@@ -1,23 +1,8 @@
-import { table } from '../db';
-import type { Art, Motif } from '../assets/art';
+import type { SandboxCategory, SandboxHousekeepingBanner } from '../model/categories';
 
-// Housekeeping categories (`ServiceCategory`) of the housekeeping industry and the banners of the
-// housekeeping banner call, by slot. Icons and banner pictures are drawn by the sandbox and served
-// under /sandbox/homework/pic/.
+// The seeded housekeeping categories and housekeeping banners.
 
-/** the setting `housekeeperType`: the housekeeping industry */
-export const HOUSEKEEPING_INDUSTRY = '1';
-
-export interface SandboxCategory {
-  id: number;
-  name: string;
-  meta_Description: string | null;
-  parentCategoryId: number;
-  motif: Motif;
-  colors: [string, string];
-}
-
-export const categories = table<SandboxCategory>('categories', () => [
+export const seededCategories = (): SandboxCategory[] => [
   {
     id: 16,
     name: '家政保洁',
@@ -74,16 +59,9 @@ export const categories = table<SandboxCategory>('categories', () => [
     motif: 'people',
     colors: ['#f7774a', '#d9372b'],
   },
-]);
+];
 
-export interface SandboxHousekeepingBanner {
-  AdType: number;
-  n: number;
-  url: string;
-  art: Art;
-}
-
-export const housekeepingBanners = table<SandboxHousekeepingBanner>('housekeeping-banners', () => [
+export const seededHousekeepingBanners = (): SandboxHousekeepingBanner[] => [
   {
     AdType: 114,
     n: 1,
@@ -139,4 +117,4 @@ export const housekeepingBanners = table<SandboxHousekeepingBanner>('housekeepin
       colors: ['#9b6ee0', '#6240b5'],
     },
   },
-]);
+];

@@ -1,22 +1,7 @@
-import { table } from '../db';
+import type { CleaningReviewRow } from '../model/cleaning-reviews';
 
-// Customers' reviews of cleaners (their evaluation labels included): 张淑兰 (1211) has twelve, of
-// every mark 0 to 3, one with two pictures; 黄建军 (1212) five; 杨莉 (1213) none. The counts and the
-// labels a cleaner's card shows are read from them.
-
-export interface CleaningReviewRow {
-  id: number;
-  /** the cleaner */
-  memberId: number;
-  userName: string;
-  /** 1 good, 2 medium, 3 bad (0 counts as good) */
-  mark: number;
-  date: string;
-  content: string;
-  /** stored picture names joined by ";" */
-  images: string;
-  labels: string[];
-}
+// The seeded reviews of cleaners: 张淑兰 (1211) has twelve, of every mark 0 to 3, one with two
+// pictures; 黄建军 (1212) five; 杨莉 (1213) none.
 
 const TEXTS = [
   '打扫得很干净，厨房的油污都清理掉了。',
@@ -42,7 +27,7 @@ function reviews(memberId: number, count: number, first: number): CleaningReview
   }));
 }
 
-export const cleaningReviews = table<CleaningReviewRow>('cleaning-reviews', () => [
+export const seededCleaningReviews = (): CleaningReviewRow[] => [
   ...reviews(1211, 12, 1),
   ...reviews(1212, 5, 101),
-]);
+];

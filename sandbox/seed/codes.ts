@@ -1,20 +1,6 @@
-import { table } from '../db';
+import type { CodeTable } from '../model/codes';
 
-// Housekeeping code tables by type number: 12 nanny contents, 13 cleaning items, 14 repair classes,
-// 19 care contents, 29 cleaning evaluation labels, and the elder's health state (30), mobility (31)
-// and language ability (32) named by the settings. Codes are the table number followed by two digits,
-// the form the member records' skill lists use.
-
-export interface SandboxCode {
-  cODE_ID: number;
-  cODE_NBR: string;
-  cODE_NAME: string;
-}
-
-interface CodeTable {
-  typeNbr: number;
-  entries: SandboxCode[];
-}
+// The seeded code tables, by type number.
 
 const TABLES: Record<number, string[]> = {
   12: ['做饭', '照顾老人', '照看婴幼儿', '打扫卫生', '洗衣熨烫', '陪伴聊天', '接送孩子', '买菜购物'],
@@ -27,7 +13,7 @@ const TABLES: Record<number, string[]> = {
   32: ['普通话流利', '只会方言', '表达困难'],
 };
 
-export const codeTables = table<CodeTable>('code-tables', () =>
+export const seededCodeTables = (): CodeTable[] =>
   Object.entries(TABLES).map(([nbr, names]) => ({
     typeNbr: Number(nbr),
     entries: names.map((name, i) => ({
@@ -35,9 +21,4 @@ export const codeTables = table<CodeTable>('code-tables', () =>
       cODE_NBR: `${nbr}${String(i + 1).padStart(2, '0')}`,
       cODE_NAME: name,
     })),
-  })),
-);
-
-export function codeTable(typeNbr: number): SandboxCode[] | undefined {
-  return codeTables().find((t) => t.typeNbr === typeNbr)?.entries;
-}
+  }));

@@ -1,34 +1,9 @@
-import { table } from '../db';
-import { orderItemId } from './orders';
+import type { SandboxComment } from '../model/comments';
+import { orderItemId } from '../model/orders';
 
 // Product comments of the mall: 23 on the colour × size coat (product 101: six with pictures, four
 // with a follow-up), a few on other products, none on the plain walking stick (103). Two of them are
 // wangshufen's own on her completed orders 5018 and 5022, still without a follow-up.
-
-export interface SandboxComment {
-  Id: number;
-  productId: number;
-  /** the member who wrote it */
-  memberId: number;
-  UserName: string;
-  /** 1 to 5; 4 and 5 are good, 3 medium, 1 and 2 bad */
-  score: number;
-  ReviewContent: string;
-  /** the seller's reply, "暂无回复" when none */
-  ReplyContent: string;
-  Sku: string;
-  Images: { CommentImage: string }[];
-  /** "yyyy-MM-dd hh:mm:ss" */
-  FinshDate: string;
-  AppendDate: string;
-  AppendDays: number;
-  AppendContent: string;
-  ReplyAppendContent: string;
-  AppendImages: { CommentImage: string }[];
-  /** the order and goods line a member's comment was given for */
-  orderId?: number;
-  orderItemId?: number;
-}
 
 const NAMES = ['王**', '李**', '张**', '刘**', '陈**', '杨**', '赵**', '黄**', '周**', '吴**'];
 const GOOD = [
@@ -44,7 +19,7 @@ const BAD = ['有线头，做工一般。', '尺码偏小，换了一次。'];
 const pics = (n: number, start: number) =>
   Array.from({ length: n }, (_, i) => ({ CommentImage: `pic/comment/${start + i}.png` }));
 
-function seed(): SandboxComment[] {
+export function seededComments(): SandboxComment[] {
   const out: SandboxComment[] = [];
   // product 101: 17 good, 4 medium, 2 bad
   for (let i = 0; i < 23; i++) {
@@ -159,7 +134,3 @@ function seed(): SandboxComment[] {
   );
   return out;
 }
-
-export const comments = table<SandboxComment>('productComments', seed, { id: 'Id' });
-
-export const commentsOf = (productId: number) => comments().filter((c) => c.productId === productId);

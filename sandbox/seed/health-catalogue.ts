@@ -2,7 +2,8 @@ import type { SandboxCategory, SandboxProduct, SandboxShop } from '../model/cata
 import { serviceShops } from './service-shops';
 import { institutions, rooms } from './institutions';
 import { stayDescription, stays, stayShops } from './stays';
-import { DRUG_TYPES, drugs, pharmacies } from './pharmacies';
+import { DRUG_TYPES } from '../model/pharmacies';
+import { seededDrugs as drugs, seededPharmacies as pharmacies } from './pharmacies';
 
 // The health part of the mall catalogue: health products of category 150 in four sub-categories
 // (the pavilion's chips, the nutrition tiles, the disease page's recommendations) and the service

@@ -1,20 +1,9 @@
 import type { Motif } from '../assets/art';
-import { table } from '../db';
+import type { HyProduct } from '../model/hy-products';
 
-// The products a partner market sells at the counter: their id is the EAN-13 code on the pack. One has
-// no price yet; one more code on a pack names a product of another id.
+// The seeded counter products: one has no price yet.
 
-export interface HyProduct {
-  Id: string;
-  ProductName: string;
-  ShortDescription: string;
-  /** unit price in yuan, as the service sends it; null while the product has none */
-  MinSalePrice: number | string | null;
-  motif: Motif;
-  colors: [string, string];
-}
-
-export const products = table<HyProduct>('hy-products', () => [
+export const seededHyProducts = (): HyProduct[] => [
   p('6901234567892', '鲜纯牛奶', '250ml 低脂高钙', 12.5, 'cup', ['#1565c0', '#64b5f6']),
   p('6901234567908', '全麦面包', '无蔗糖 早餐切片', 3, 'sun', ['#ef6c00', '#ffb74d']),
   p('6901234567915', '中老年钙片', '100片 每日一片', '68.00', 'heart', ['#c62828', '#ef9a9a']),
@@ -25,10 +14,7 @@ export const products = table<HyProduct>('hy-products', () => [
   p('6901234567960', '老花镜', '多种度数可选', null, 'sun', ['#455a64', '#90a4ae']),
   p('6901234567977', '不锈钢保温杯', '500ml 长效保温', 49, 'cup', ['#00838f', '#80deea']),
   p('6901234567984', '防滑拖鞋', '男女同款 软底', 35, 'walker', ['#5e35b1', '#b39ddb']),
-]);
-
-/** codes on packs that name a product of another id */
-export const PACK_CODES: Record<string, string> = { '6921234500019': '6901234567939' };
+];
 
 function p(
   Id: string,
@@ -39,12 +25,4 @@ function p(
   colors: [string, string],
 ): HyProduct {
   return { Id, ProductName, ShortDescription, MinSalePrice, motif, colors };
-}
-
-/** the product a scanned code names: its own id, or a pack code */
-export function productByCode(code: unknown): HyProduct | undefined {
-  const text = typeof code === 'string' ? code.trim() : typeof code === 'number' ? String(code) : '';
-  if (!text) return undefined;
-  const id = Object.hasOwn(PACK_CODES, text) ? PACK_CODES[text] : text;
-  return products().find((x) => x.Id === id);
 }

@@ -1,26 +1,7 @@
-import type { Motif } from '../assets/art';
+import type { SandboxInstitution, SandboxRoom } from '../model/institutions';
 
 // Care institutions of the travel-stay section: shops of `CompanyType` 7 in the mall's shop list, in
 // the care-institution shape. Their rooms are catalogue products (see stays.ts).
-
-export interface SandboxInstitution {
-  ShopId: number;
-  ShopName: string;
-  DicName: string;
-  PriceMin: number;
-  PriceMax: number;
-  BedCounts: number;
-  Tag1: string;
-  Tag2: string;
-  OrganizeNotice: string;
-  CompanyAddress: string;
-  ShortDesc: string;
-  /** average rating, for the "好评优先" order */
-  rating: number;
-  /** when the institution joined, for the "最新发布" order */
-  listed: string;
-  art: { motif: Motif; colors: [string, string] };
-}
 
 const inst = (
   ShopId: number,
@@ -166,23 +147,6 @@ export const institutions: SandboxInstitution[] = [
     { motif: 'cup', colors: ['#f7774a', '#d9372b'] },
   ),
 ];
-
-/** one room offer of an institution: a catalogue product of `CompanyType` 7 */
-export interface SandboxRoom {
-  Id: number;
-  ShopId: number;
-  Name: string;
-  ShortDescription: string;
-  BedNum: number;
-  BedType: string;
-  SalePrice: number;
-  CommentLabel: string | null;
-  FloorNum: number;
-  ContainNum: number;
-  HasWifi: number;
-  HasBathRoom: number;
-  HasBalcony: number;
-}
 
 const room = (
   Id: number,

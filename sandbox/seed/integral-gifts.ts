@@ -1,19 +1,7 @@
 import type { Motif } from '../assets/art';
-import { table } from '../db';
+import type { IntegralGift } from '../model/integral-gifts';
 
-// The gifts of the older points site: each with its price, the points a unit earns, a picture under
-// the site's root and a short marked-up description.
-
-export interface IntegralGift {
-  Id: number;
-  GiftName: string;
-  PicPath: string;
-  Details: string;
-  GiftPrice: number;
-  SelfIntegral: number;
-  motif: Motif;
-  colors: [string, string];
-}
+// The seeded gifts of the older points site.
 
 const gift = (
   Id: number,
@@ -34,7 +22,7 @@ const gift = (
   colors,
 });
 
-export const integralGifts = table<IntegralGift>('integral-gifts', () => [
+export const seededIntegralGifts = (): IntegralGift[] => [
   gift(1, '纯羊奶粉', 99.9, 10.2, '精选<b>新西兰</b>奶源，适合中老年人每日冲饮。', 'cup', [
     '#1565c0',
     '#64b5f6',
@@ -44,4 +32,4 @@ export const integralGifts = table<IntegralGift>('integral-gifts', () => [
   gift(4, '深海鱼油', 168, 16.8, '每日两粒，<i>随餐</i>服用。', 'heart', ['#c62828', '#ef9a9a']),
   gift(5, '老年护膝', 59, 5.9, '加厚保暖，四季可用。', 'walker', ['#5e35b1', '#b39ddb']),
   gift(6, '蜂蜜礼盒', 88.6, 8.9, '两瓶装，天然成熟蜜。', 'gift', ['#f9a825', '#fff176']),
-]);
+];

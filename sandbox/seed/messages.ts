@@ -1,16 +1,6 @@
-import { table } from '../db';
+import type { SandboxMessage } from '../model/messages';
 
-// Notices the housekeeping service holds for its members. Rows are read back with the first letter of
-// each upper-case column name lowered (`mESSAGE_ID`, `rECEIVE_TIME`, `tITLE`).
-
-export interface SandboxMessage {
-  MESSAGE_ID: number;
-  USER_ID: number;
-  TITLE: string;
-  CONTENT: string;
-  /** yyyy-MM-dd HH:mm:ss, local time */
-  RECEIVE_TIME: string;
-}
+// The seeded notices of the housekeeping members.
 
 const row = (MESSAGE_ID: number, USER_ID: number, TITLE: string, CONTENT: string, RECEIVE_TIME: string) => ({
   MESSAGE_ID,
@@ -20,7 +10,7 @@ const row = (MESSAGE_ID: number, USER_ID: number, TITLE: string, CONTENT: string
   RECEIVE_TIME,
 });
 
-export const messages = table<SandboxMessage>('messages', () => [
+export const seededMessages = (): SandboxMessage[] => [
   row(
     1,
     1001,
@@ -44,4 +34,4 @@ export const messages = table<SandboxMessage>('messages', () => [
   row(9, 1007, '会员卡余额查询已恢复', '此前会员卡余额无法显示的问题已修复。', '2025-04-16 11:30:00'),
   row(10, 1007, '您的账号在新设备登录', '如非本人操作，请及时修改密码。', '2025-04-10 21:12:00'),
   row(11, 1008, '月度报表已生成', '三月份销售与奖励报表已可导出。', '2025-04-02 08:30:00'),
-]);
+];

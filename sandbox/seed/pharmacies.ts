@@ -1,4 +1,5 @@
 import type { Motif } from '../assets/art';
+import { DRUG_TYPES, type SandboxDrug, type SandboxPharmacy } from '../model/pharmacies';
 
 // The pharmacies of the shop list (category 572) near the configured fix, and their drugs: catalogue
 // products filed under the seven drug types (610, 680–685), sub-categories of the health products'
@@ -9,36 +10,9 @@ import type { Motif } from '../assets/art';
 // 康济大药房 is self-run: all its drugs may be paid in cash on pick-up. 百草堂 is self-run too, but
 // every second drug of it is sold online only. The others sell online only.
 
-export const PHARMACY_CATEGORY = 572;
-/** the drug types' product categories, in the order of the pharmacy home's tiles */
-export const DRUG_TYPES = [610, 680, 681, 682, 683, 684, 685];
-
-export interface SandboxPharmacy {
-  ShopId: number;
-  ShopName: string;
-  Score: number;
-  BusinessSphere: string;
-  DicName: string;
-  lat: number;
-  lon: number;
-  /** false: the pharmacy has no micro shop */
-  vshop: boolean;
-  /** self-run: its drugs may be paid in cash on pick-up */
-  IsSelf: boolean;
-  /** the logo's address: undefined for the drawn one; "" for the mall's bare base address */
-  logo?: '';
-  Address: string;
-  Phone: string;
-  ExpressType: number;
-  ExpressTime: string | null;
-  ExpressPrice: string | null;
-  Notice: string | null;
-  art: { motif: Motif; colors: [string, string] };
-}
-
 const place = (district: string, street: string) => `湖北省武汉市${district}${street}`;
 
-export const pharmacies: SandboxPharmacy[] = [
+export const seededPharmacies: SandboxPharmacy[] = [
   {
     ShopId: 5721,
     ShopName: '康济大药房(解放大道店)',
@@ -250,28 +224,14 @@ const SPECS = ['0.27g*180丸', '100mg*30片', '10g*6袋', '120ml', '24粒', '20g
 const PRICES = [7.2, 19.9, 12.5, 28, 9.8, 35, 15.6, 22, 5.5, 46, 18.8, 31.5, 8.9];
 const MOTIFS: Motif[] = ['heart', 'walker', 'leaf', 'cup', 'clock', 'sun', 'gift'];
 
-export interface SandboxDrug {
-  Id: number;
-  ProductName: string;
-  ShortDescription: string;
-  type: number;
-  shopId: number;
-  price: number;
-  /** false: sold online only, even by a self-run pharmacy */
-  selfRun: boolean;
-  /** pictures of its detail: one drug has none, one a single picture */
-  pictures: number;
-  art: { motif: Motif; colors: [string, string] };
-}
-
 /** the drugs, ids from 5801; drug k of the list belongs to pharmacy k mod 6 */
-export const drugs: SandboxDrug[] = (() => {
+export const seededDrugs: SandboxDrug[] = (() => {
   const out: SandboxDrug[] = [];
   const placeIn = new Map<number, number>();
   NAMES.forEach((names, t) =>
     names.forEach((name, i) => {
       const k = t * 11 + i;
-      const pharmacy = pharmacies[k % pharmacies.length];
+      const pharmacy = seededPharmacies[k % seededPharmacies.length];
       const j = placeIn.get(pharmacy.ShopId) ?? 0;
       placeIn.set(pharmacy.ShopId, j + 1);
       const Id = 5801 + k;
@@ -294,28 +254,3 @@ export const drugs: SandboxDrug[] = (() => {
   free.price = 0;
   return out;
 })();
-
-export interface PharmacyCategory {
-  Id: number;
-  Name: string;
-  drugIds: number[];
-}
-
-const SHELVES = ['家庭常备', '慢病用药', '滋补保健'];
-
-/**
- * A pharmacy's own shop categories: its drugs in three shelves of four or five; 康济大药房 has a fourth,
- * "本周推荐", whose first drug also stands on the first shelf.
- */
-export function pharmacyCategories(shopId: number): PharmacyCategory[] {
-  const mine = drugs.filter((d) => d.shopId === shopId).map((d) => d.Id);
-  const cut = [0, 5, 9, mine.length];
-  const shelves = SHELVES.map((Name, i) => ({
-    Id: shopId * 10 + i + 1,
-    Name,
-    drugIds: mine.slice(cut[i], cut[i + 1]),
-  }));
-  if (shopId === 5721)
-    shelves.push({ Id: shopId * 10 + 4, Name: '本周推荐', drugIds: [mine[0], ...mine.slice(9, 12)] });
-  return shelves;
-}

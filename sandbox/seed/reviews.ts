@@ -1,18 +1,4 @@
-import { table } from '../db';
-
-// Customers' reviews of providers: the score (1–5) and the text; the review score of a provider is
-// the average of its reviews.
-
-export interface SandboxReview {
-  id: number;
-  /** the reviewed provider's member id */
-  memberId: number;
-  /** the reviewing customer's name as written */
-  userName: string;
-  score: number;
-  replyContent: string;
-  createTime: string;
-}
+import type { SandboxReview } from '../model/reviews';
 
 // 李春梅 (1002) has seven reviews, 何秀兰 (1201) three, every other provider none; the reviewers'
 // names run from one to eight characters, so every rule of the name mask shows.
@@ -29,7 +15,7 @@ const WRITTEN: [memberId: number, userName: string, score: number, text: string]
   [1201, '李晓琳', 4, '沟通顺畅。'],
 ];
 
-export const reviews = table<SandboxReview>('reviews', () =>
+export const seededReviews = (): SandboxReview[] =>
   WRITTEN.map(([memberId, userName, score, replyContent], i) => ({
     id: i + 1,
     memberId,
@@ -37,12 +23,4 @@ export const reviews = table<SandboxReview>('reviews', () =>
     score,
     replyContent,
     createTime: `2026-${String(11 - Math.floor(i / 3)).padStart(2, '0')}-${String(20 - i).padStart(2, '0')} 10:00:00`,
-  })),
-);
-
-/** the provider's average score to one decimal, or undefined without reviews */
-export function averageScore(memberId: number): number | undefined {
-  const own = reviews().filter((r) => r.memberId === memberId);
-  if (!own.length) return undefined;
-  return Math.round((own.reduce((s, r) => s + r.score, 0) / own.length) * 10) / 10;
-}
+  }));

@@ -1,28 +1,8 @@
-import type { Motif } from '../assets/art';
+import type { SandboxPackage, SandboxServiceShop } from '../model/service-shops';
 
 // Service shops of the mall's shop list: cupping and physiotherapy shops (category 675) and medical
 // services (category 693), each with its group-buy packages. A package is a catalogue product (ids
 // from 6001); its detail comes from the catalogue. Positions are near the configured fix in Wuhan.
-
-export interface SandboxPackage {
-  Id: number;
-  Name: string;
-  SalePrice: number;
-  MarketPrice: number;
-}
-
-export interface SandboxServiceShop {
-  ShopId: number;
-  categoryId: number;
-  ShopName: string;
-  Score: number;
-  BusinessSphere: string;
-  DicName: string;
-  lat: number;
-  lon: number;
-  art: { motif: Motif; colors: [string, string] };
-  Products: SandboxPackage[];
-}
 
 const pkg = (Id: number, Name: string, SalePrice: number, MarketPrice: number): SandboxPackage => ({
   Id,

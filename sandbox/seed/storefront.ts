@@ -1,14 +1,6 @@
-import type { Art } from '../assets/art';
+import type { HomePicture } from '../model/storefront';
 
-// The mall home's slides and featured topic pictures, with the art the sandbox draws for them.
-
-export interface HomePicture {
-  n: number;
-  Url: string;
-  art: Art;
-}
-
-export const HOME_PICTURES = '/sandbox/mall/pic/home/';
+// The mall home's seeded slides and featured topic pictures.
 
 export const homeSlides: HomePicture[] = [
   {

@@ -1,17 +1,11 @@
-import type { Art, Motif } from '../assets/art';
+import type { Motif } from '../assets/art';
+import type { SandboxTopic } from '../model/topics';
 
 // Mall topics: 26 in the list (three pages of 10). Topic 35 "老年服饰" is the mall home's clothing
 // tile: the clothes and shoes of 服饰鞋帽 in three modules. Topic 39 "活动促销" is the promotion
 // channel's: five modules (six running flash offers first; one named like the first-level category
 // 营养保健, whose fifth and sixth products alone lie in 保健食品 402; one named like no category; one
 // without products; one named like 服饰鞋帽). Topic 40 has no modules.
-
-export interface SandboxTopic {
-  Id: number;
-  Name: string;
-  art: Art;
-  modules: { Id: number; Name: string; products: number[] }[];
-}
 
 const NAMES = [
   '冬季暖心好物',
@@ -74,6 +68,4 @@ const numbered: SandboxTopic[] = Array.from({ length: 25 }, (_, i) => {
   };
 });
 
-export const topics: SandboxTopic[] = [CLOTHING, ...numbered];
-
-export const topicById = (id: unknown) => topics.find((t) => String(t.Id) === String(id ?? '').trim());
+export const seededTopics: SandboxTopic[] = [CLOTHING, ...numbered];

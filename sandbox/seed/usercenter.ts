@@ -1,31 +1,9 @@
-import { table } from '../db';
+import type { FavoriteShop, SandboxFigures, SandboxShop } from '../model/usercenter';
 
-// What the user centre shows of a member: order counts by state, coupons, points and favourites, the
-// shops that members collected, and the terms of the invitation campaign. Members without a row have
-// nothing yet.
+// The user-centre figures and collected shops of the seeded members, the shops they can collect, and
+// the terms of the invitation campaign.
 
-export interface SandboxFigures {
-  memberId: number;
-  favoriteProduct: number;
-  waitingForPay: number;
-  waitingForDelivery: number;
-  waitingForRecieve: number;
-  waitingForComments: number;
-  refundOrders: number;
-  counpon: number;
-  integral: number;
-  /** picture path on the mall site, empty for the default picture */
-  photo: string;
-}
-
-export interface SandboxShop {
-  id: number;
-  name: string;
-  /** background colour of the generated logo */
-  color: string;
-}
-
-export const figures = table<SandboxFigures>('userCenterFigures', () => [
+export const seededFigures = (): SandboxFigures[] => [
   {
     memberId: 1001,
     favoriteProduct: 6,
@@ -62,7 +40,7 @@ export const figures = table<SandboxFigures>('userCenterFigures', () => [
     integral: 50,
     photo: '/Storage/Member/1005.svg',
   },
-]);
+];
 
 export const shops: SandboxShop[] = [
   { id: 201, name: '康乐老年用品旗舰店', color: '#d9372b' },
@@ -71,12 +49,12 @@ export const shops: SandboxShop[] = [
   { id: 204, name: '楚天养生食品馆', color: '#8d6e63' },
 ];
 
-export const favoriteShops = table<{ memberId: number; shopId: number }>('favoriteShops', () => [
+export const seededFavoriteShops = (): FavoriteShop[] => [
   { memberId: 1001, shopId: 201 },
   { memberId: 1001, shopId: 202 },
   { memberId: 1001, shopId: 203 },
   { memberId: 1004, shopId: 204 },
-]);
+];
 
 export const inviteTerms = {
   InviteIntegral: 100,
