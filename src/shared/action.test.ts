@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpError, type FailureKind } from '../platform/http';
-import { resultOk, replyMessage } from '../services/envelopes';
+import { resultOk, replyMessage, resultRefused } from '../services/envelopes';
 import { toasts } from '../testing/harness';
-import { useAction } from './action';
+import { refusedBy, useAction } from './action';
 
 type Reply = { Result: number; Msg?: string };
 
@@ -55,7 +55,7 @@ describe('useAction', () => {
     expect(await sign.run()).toBeUndefined();
     expect(sign.busy.value).toBe(false);
     expect(await sign.run()).toEqual({ Result: 0 });
-    expect([sign.busy.value, sign.done.value]).toEqual([true, true]);
+    expect([sign.busy.value, sign.done.value]).toEqual([false, true]);
     expect(await sign.run()).toBeUndefined();
     expect(request).toHaveBeenCalledTimes(3);
     expect(toasts()).toEqual(['已满', '网络请求异常!']);
@@ -110,5 +110,28 @@ describe('useAction', () => {
     expect(act.done.value).toBe(false);
     expect(await act.run(7)).toEqual({ Result: 0 });
     expect(request.mock.calls).toEqual([[0], [7]]);
+  });
+});
+
+describe('refusedBy', () => {
+  const notRefused = (r: unknown) => !resultRefused(r);
+  it.each<[string, (r: unknown) => boolean, string | undefined, string | null | undefined, object, unknown]>([
+    ['accepted', resultOk, 'Msg', undefined, { Result: 0, Msg: 'x' }, undefined],
+    [
+      'its text, the preferred key first',
+      resultOk,
+      'ErrorMsg',
+      undefined,
+      { Result: 1, Msg: 'a', ErrorMsg: 'b' },
+      'b',
+    ],
+    ['any notice key', resultOk, undefined, undefined, { Result: '1', message: 'c' }, 'c'],
+    ['no text: empty', resultOk, 'Msg', undefined, { Result: 1 }, ''],
+    ['no text: the fallback', resultOk, 'Msg', '操作失败', { Result: 1 }, '操作失败'],
+    ['no text: nothing shown', resultOk, 'Msg', null, { Result: 1 }, null],
+    ['not a record', resultOk, 'Msg', '操作失败', null as unknown as object, '操作失败'],
+    ['only Result 1 refuses', notRefused, 'Msg', undefined, { Result: 2, Msg: 'x' }, undefined],
+  ])('%s', (_, ok, key, fallback, reply, expected) => {
+    expect(refusedBy(ok, key, fallback)(reply)).toBe(expected);
   });
 });

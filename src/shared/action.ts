@@ -3,9 +3,10 @@
  * time, an optional waiting dialog, the refused reply's toast and the transport failure shown the way
  * the screen shows it. `useLoad` is its sibling for what a screen reads when it opens.
  */
-import { computed, ref, type Ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import { toast } from '../platform/dialogs';
 import { failureKind } from '../platform/http';
+import { replyMessage } from '../services/envelopes';
 import { showError, useBaseClass, type BaseClass } from './page';
 
 /** how a transport failure shows: the shared toast, nothing, or the screen's own way */
@@ -30,15 +31,27 @@ export interface ActionOptions<R> {
 }
 
 export interface Action<A, R> {
-  /** true from the call until the reply (and after an accepted reply with `once`) */
+  /** true from the call until the reply (a button's spinner) */
   readonly busy: Readonly<Ref<boolean>>;
-  /** true once a reply was accepted */
+  /** true once a reply was accepted (with `once`, the control stays refused) */
   readonly done: Readonly<Ref<boolean>>;
   /**
    * runs the request unless one is running (or `once` has succeeded); resolves the accepted reply,
    * or undefined when it did not run, was refused, failed, or the request gave no reply
    */
   run(arg: A): Promise<R | undefined>;
+}
+
+/**
+ * The refusal reader of a reply that `ok` does not accept: the reply's notice text (`key` read
+ * first), else `fallback` ('' by default, toasted as it is; null: refused with nothing shown).
+ */
+export function refusedBy(
+  ok: (reply: unknown) => boolean,
+  key?: string,
+  fallback: string | null = '',
+): (reply: unknown) => string | null | undefined {
+  return (reply) => (ok(reply) ? undefined : replyMessage(reply, ...(key ? [key] : [])) || fallback);
 }
 
 /** shows a transport failure as `failure` asks */
@@ -53,17 +66,16 @@ export function useAction<R, A = void>(
   opts: ActionOptions<R> = {},
 ): Action<A, R> {
   const base = opts.base ?? useBaseClass();
-  const running = ref(false);
+  const busy = ref(false);
   const done = ref(false);
-  const busy = computed(() => running.value || (opts.once === true && done.value));
   // only the dialog this action opened is closed: a load may be showing the screen's one dialog
   const closeWaiting = () => {
     if (opts.waiting) base.closeWaiting();
   };
 
   async function run(arg: A): Promise<R | undefined> {
-    if (busy.value) return undefined;
-    running.value = true;
+    if (busy.value || (opts.once && done.value)) return undefined;
+    busy.value = true;
     if (opts.waiting) base.showWaiting(opts.waiting, opts.modal === true);
     let reply: R | undefined;
     try {
@@ -73,7 +85,7 @@ export function useAction<R, A = void>(
       showFailure(opts.failure, err);
       return undefined;
     } finally {
-      running.value = false;
+      busy.value = false;
     }
     closeWaiting();
     if (reply === undefined) return undefined;
