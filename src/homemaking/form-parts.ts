@@ -12,6 +12,7 @@ import { mallOk, resultOk, resultRefused, replyMessage } from '../services/envel
 import { loadCodeList, type CodeListReply, type SysCode } from '../services/housekeeping/codes';
 import type { PubOrderReply, ReservedModelWrite } from '../services/housekeeping/demand';
 import { getShippingAddressList } from '../services/mall/address';
+import { useAction } from '../shared/action';
 import { getState, useApp } from '../shared/app';
 import { showError, type BaseClass } from '../shared/page';
 
@@ -122,7 +123,19 @@ export function useDemandForm(base: BaseClass, bookExtras: Record<string, string
   const { address, load: loadAddress } = useDefaultAddress(base);
   const remark = ref('');
   /** a publication runs, or has succeeded (the form stays under the payment screen) */
-  let busy = false;
+  const publication = useAction(
+    (p: {
+      record: ReservedModelWrite;
+      send: (record: ReservedModelWrite) => Promise<PubOrderReply>;
+      failText: string;
+    }) => p.send(p.record),
+    {
+      base,
+      waiting: '正在处理',
+      refusal: (r, p) => (resultOk(r) ? undefined : replyMessage(r, 'Msg') || p.failText),
+      once: true,
+    },
+  );
 
   useWindowEvent('updateData', () => void loadAddress());
 
@@ -136,10 +149,9 @@ export function useDemandForm(base: BaseClass, bookExtras: Record<string, string
     send: (record: ReservedModelWrite) => Promise<PubOrderReply>,
     failText: string,
   ): Promise<void> {
-    if (busy) return;
+    if (publication.busy.value || publication.done.value) return;
     const failure = check();
     if (failure) return toast(failure);
-    busy = true;
     const { SecondCat, ThirdCat, ServiceContent, BudgetPriceMax, ServiceLength, StartDate, Status } =
       choice();
     const { Health, Action, Language } = requirements();
@@ -164,22 +176,8 @@ export function useDemandForm(base: BaseClass, bookExtras: Record<string, string
       Status,
       CreateData: '',
     };
-    base.showWaiting('正在处理');
-    let reply;
-    try {
-      reply = await send(record);
-    } catch (e) {
-      busy = false;
-      base.closeWaiting();
-      showError('ajax', failureKind(e));
-      return;
-    }
-    base.closeWaiting();
-    if (!resultOk(reply)) {
-      busy = false;
-      toast(replyMessage(reply, 'Msg') || failText);
-      return;
-    }
+    const reply = await publication.run({ record, send, failText });
+    if (!reply) return;
     toast('预约成功!');
     if (!findWindow('orderPay', app.win))
       app.openVW('orderPay', '/homemaking/order-pay', { order_id: reply.Id, trans: 'taoayi' });

@@ -103,13 +103,18 @@ describe('useAction', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('passes its argument on, and a request that gives no reply counts as not done', async () => {
-    const request = vi.fn(async (id: number) => (id > 0 ? { Result: 0 } : undefined));
-    const act = useAction(request, { once: true });
+  it('passes its argument to the request and the refusal; a request that gives no reply is not done', async () => {
+    const request = vi.fn(async (id: number) => (id > 0 ? { Result: id > 5 ? 0 : 1 } : undefined));
+    const act = useAction(request, {
+      once: true,
+      refusal: (r, id) => (resultOk(r) ? undefined : `第${id}号失败`),
+    });
     expect(await act.run(0)).toBeUndefined();
+    expect(await act.run(3)).toBeUndefined();
     expect(act.done.value).toBe(false);
     expect(await act.run(7)).toEqual({ Result: 0 });
-    expect(request.mock.calls).toEqual([[0], [7]]);
+    expect(request.mock.calls).toEqual([[0], [3], [7]]);
+    expect(toasts()).toEqual(['第3号失败']);
   });
 });
 

@@ -12,16 +12,16 @@ import { showError, useBaseClass, type BaseClass } from './page';
 /** how a transport failure shows: the shared toast, nothing, or the screen's own way */
 export type ActionFailure = 'toast' | 'none' | ((err: unknown) => void);
 
-export interface ActionOptions<R> {
+export interface ActionOptions<R, A = unknown> {
   /** the waiting dialog's text while the request runs; none when false or omitted */
   waiting?: string | false;
   /** a modal waiting dialog (default false, as `showWaiting`) */
   modal?: boolean;
   /**
-   * reads a reply: undefined when it was accepted; a text when it was refused (toasted as it is);
-   * null when it was refused with nothing to show
+   * reads a reply (of the run's argument): undefined when it was accepted; a text when it was
+   * refused (toasted as it is); null when it was refused with nothing to show
    */
-  refusal?: (reply: R) => string | null | undefined;
+  refusal?: (reply: R, arg: A) => string | null | undefined;
   /** 'toast' (default): `showError('ajax', kind)`; 'none'; or a function of the failure */
   failure?: ActionFailure;
   /** true: after one accepted reply every later run does nothing (a repeat would duplicate it) */
@@ -63,7 +63,7 @@ export function showFailure(failure: ActionFailure | undefined, err: unknown): v
 
 export function useAction<R, A = void>(
   request: (arg: A) => Promise<R | undefined>,
-  opts: ActionOptions<R> = {},
+  opts: ActionOptions<R, A> = {},
 ): Action<A, R> {
   const base = opts.base ?? useBaseClass();
   const busy = ref(false);
@@ -89,7 +89,7 @@ export function useAction<R, A = void>(
     }
     closeWaiting();
     if (reply === undefined) return undefined;
-    const refused = opts.refusal?.(reply);
+    const refused = opts.refusal?.(reply, arg);
     if (refused !== undefined) {
       if (refused !== null) toast(refused);
       return undefined;
