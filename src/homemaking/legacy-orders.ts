@@ -30,6 +30,7 @@ import {
   userRecharge,
   type LegacyReply,
 } from '../services/legacy/orders';
+import { refusedBy, useAction } from '../shared/action';
 import { checkServices } from '../shared/pay';
 import { openWindowCust, showError, useBaseClass, type BaseClass } from '../shared/page';
 import { getState } from '../shared/state';
@@ -68,23 +69,24 @@ export function createLegacyOrders(
     (win?.parent ?? win)?.close();
   };
 
-  /** one action with the waiting dialog "正在处理"; the reply, or undefined after a transport failure */
-  /** sends with the waiting dialog; true only for `Result` "1" (a refusal toasts `ErrorMsg`) */
-  const run = async (send: () => Promise<LegacyReply>): Promise<boolean> => {
-    base.showWaiting('正在处理');
-    let r: LegacyReply;
-    try {
-      r = await send();
-    } catch (e) {
-      showError('ajax', failureKind(e));
-      return false;
-    } finally {
-      base.closeWaiting();
-    }
-    if (legacyOk(r)) return true;
-    toast(replyMessage(r, 'ErrorMsg'));
-    return false;
-  };
+  /** sends with the waiting dialog "正在处理"; true only for `Result` "1" (a refusal toasts `ErrorMsg`) */
+  const request = useAction((send: () => Promise<LegacyReply>) => send(), {
+    base,
+    waiting: '正在处理',
+    refusal: refusedBy(legacyOk, 'ErrorMsg'),
+  });
+  const run = async (send: () => Promise<LegacyReply>): Promise<boolean> =>
+    (await request.run(send)) !== undefined;
+  /** the review's change, without a waiting dialog: `result` true or 1 counts */
+  const review = useAction((orderId: string | number) => orderProcessHandler(orderId), {
+    base,
+    refusal: (r) => {
+      const result = (r as { result?: unknown } | null)?.result;
+      return result === true || result === 'true' || result === 1 || result === '1'
+        ? undefined
+        : '修改评价失败!';
+    },
+  });
 
   // one action at a time: a second tap while one runs (its question included) is ignored
   let running = false;
@@ -126,18 +128,7 @@ export function createLegacyOrders(
       return true;
     }),
     pjGoodOrder: once(async (origin: Origin, orderId: string | number) => {
-      let r: unknown;
-      try {
-        r = await orderProcessHandler(orderId);
-      } catch (e) {
-        showError('ajax', failureKind(e));
-        return false;
-      }
-      const result = (r as { result?: unknown } | null)?.result;
-      if (!(result === true || result === 'true' || result === 1 || result === '1')) {
-        toast('修改评价失败!');
-        return false;
-      }
+      if ((await review.run(orderId)) === undefined) return false;
       toast('修改评价成功!');
       if (Number(origin) === 1) opts.reloadList?.();
       else fire('default1', 'clicktab', { tabId: 'orderTab', type: '' }, win);
@@ -243,14 +234,8 @@ export function createLegacyPayments(win: AppWindow | null, opts: LegacyPaymentO
     openWindow({ id: 'reserve-succ', url: folder + 'reserve-succ', from: win, extras: { trans: 1 } });
   };
 
-  const send = async (req: () => Promise<LegacyReply>): Promise<LegacyReply | undefined> => {
-    try {
-      return await req();
-    } catch (e) {
-      showError('ajax', failureKind(e));
-      return undefined;
-    }
-  };
+  /** the reply, or undefined after a transport failure (shown as the shared toast) */
+  const send = useAction((req: () => Promise<LegacyReply>) => req()).run;
 
   const payWith = async (
     channelId: string,
