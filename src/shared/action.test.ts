@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpError, type FailureKind } from '../platform/http';
 import { resultOk, replyMessage, resultRefused } from '../services/envelopes';
 import { toasts } from '../testing/harness';
-import { refusedBy, useAction } from './action';
+import { refusedBy, sendRequest, useAction } from './action';
+import { createBaseClass } from './page';
 
 type Reply = { Result: number; Msg?: string };
 
@@ -115,6 +116,21 @@ describe('useAction', () => {
     expect(await act.run(7)).toEqual({ Result: 0 });
     expect(request.mock.calls).toEqual([[0], [3], [7]]);
     expect(toasts()).toEqual(['第3号失败']);
+  });
+});
+
+describe('sendRequest', () => {
+  it('has no flight of its own: two at once both send, each with its reading', async () => {
+    const base = createBaseClass();
+    const request = vi.fn(async (r: Reply) => r);
+    const opts = { base, waiting: '正在加载', refusal };
+    const both = await Promise.all([
+      sendRequest(request, { Result: 0 }, opts),
+      sendRequest(request, { Result: 1, Msg: '无此需求' }, opts),
+    ]);
+    expect(both).toEqual([{ Result: 0 }, undefined]);
+    expect(toasts()).toEqual(['无此需求']);
+    expect(waitingLayers()).toBe(0);
   });
 });
 

@@ -61,40 +61,56 @@ export function showFailure(failure: ActionFailure | undefined, err: unknown): v
   else showError('ajax', failureKind(err));
 }
 
+/**
+ * One request with the ceremony but no flight of its own (a load on opening, or a step under the
+ * caller's own lock): the waiting dialog, the refusal toast and the failure; resolves the accepted
+ * reply, or undefined.
+ */
+export async function sendRequest<R, A = void>(
+  request: (arg: A) => Promise<R | undefined>,
+  arg: A,
+  opts: Omit<ActionOptions<R, A>, 'once'> & { base: BaseClass },
+): Promise<R | undefined> {
+  const { base } = opts;
+  // only the dialog this request opened is closed: a load may be showing the screen's one dialog
+  const closeWaiting = () => {
+    if (opts.waiting) base.closeWaiting();
+  };
+  if (opts.waiting) base.showWaiting(opts.waiting, opts.modal === true);
+  let reply: R | undefined;
+  try {
+    reply = await request(arg);
+  } catch (err) {
+    closeWaiting();
+    showFailure(opts.failure, err);
+    return undefined;
+  }
+  closeWaiting();
+  if (reply === undefined) return undefined;
+  const refused = opts.refusal?.(reply, arg);
+  if (refused === undefined) return reply;
+  if (refused !== null) toast(refused);
+  return undefined;
+}
+
 export function useAction<R, A = void>(
   request: (arg: A) => Promise<R | undefined>,
   opts: ActionOptions<R, A> = {},
 ): Action<A, R> {
-  const base = opts.base ?? useBaseClass();
+  const sendOpts = { ...opts, base: opts.base ?? useBaseClass() };
   const busy = ref(false);
   const done = ref(false);
-  // only the dialog this action opened is closed: a load may be showing the screen's one dialog
-  const closeWaiting = () => {
-    if (opts.waiting) base.closeWaiting();
-  };
 
   async function run(arg: A): Promise<R | undefined> {
     if (busy.value || (opts.once && done.value)) return undefined;
     busy.value = true;
-    if (opts.waiting) base.showWaiting(opts.waiting, opts.modal === true);
     let reply: R | undefined;
     try {
-      reply = await request(arg);
-    } catch (err) {
-      closeWaiting();
-      showFailure(opts.failure, err);
-      return undefined;
+      reply = await sendRequest(request, arg, sendOpts);
     } finally {
       busy.value = false;
     }
-    closeWaiting();
-    if (reply === undefined) return undefined;
-    const refused = opts.refusal?.(reply, arg);
-    if (refused !== undefined) {
-      if (refused !== null) toast(refused);
-      return undefined;
-    }
-    done.value = true;
+    if (reply !== undefined) done.value = true;
     return reply;
   }
 
