@@ -6,7 +6,7 @@
 import { ref, type Ref } from 'vue';
 import { toast } from '../platform/dialogs';
 import { failureKind } from '../platform/http';
-import { replyMessage } from '../services/envelopes';
+import { replyMessage, resultRefused } from '../services/envelopes';
 import { showError, useBaseClass, type BaseClass } from './page';
 
 /** how a transport failure shows: the shared toast, nothing, or the screen's own way */
@@ -53,6 +53,9 @@ export function refusedBy(
 ): (reply: unknown) => string | null | undefined {
   return (reply) => (ok(reply) ? undefined : replyMessage(reply, ...(key ? [key] : [])) || fallback);
 }
+
+/** for `refusedBy`: only `Result` 1 refuses (the reply without `Result` counts) */
+export const notRefused = (reply: unknown): boolean => !resultRefused(reply);
 
 /** shows a transport failure as `failure` asks */
 export function showFailure(failure: ActionFailure | undefined, err: unknown): void {

@@ -2,11 +2,9 @@
  * Rules of the customer's nanny demand: the form's checks and the record it publishes, the totals
  * of a monthly budget over the months, and the lines the waiting screen and the detail draw.
  */
-import { toast } from '../../../platform/dialogs';
-import { failureKind } from '../../../platform/http';
-import { replyMessage, resultRefused } from '../../../services/envelopes';
 import { getDetailReserves, type ReservedModel } from '../../../services/housekeeping/demand';
-import { showError, type BaseClass } from '../../../shared/page';
+import { notRefused, refusedBy, sendRequest } from '../../../shared/action';
+import type { BaseClass } from '../../../shared/page';
 import type { MemberDetail } from '../../../shared/member';
 import type { CodeTables } from '../../../shared/codes';
 import { addmulMonth, Format } from '../../../shared/dates';
@@ -183,19 +181,10 @@ export function certificateBadges(
  * shared notice; resolves the record, or null when none came.
  */
 export async function readDemand(base: BaseClass, id: number | string): Promise<Demand | null> {
-  base.showWaiting('正在加载');
-  try {
-    const r = await getDetailReserves(id);
-    base.closeWaiting();
-    if (resultRefused(r)) {
-      const msg = replyMessage(r, 'ErrorMsg');
-      if (msg) toast(msg);
-      return null;
-    }
-    return r?.Data ?? null;
-  } catch (e) {
-    base.closeWaiting();
-    showError('ajax', failureKind(e));
-    return null;
-  }
+  const r = await sendRequest(getDetailReserves, id, {
+    base,
+    waiting: '正在加载',
+    refusal: refusedBy(notRefused, 'ErrorMsg', null),
+  });
+  return r?.Data ?? null;
 }
