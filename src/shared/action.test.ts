@@ -122,11 +122,10 @@ describe('useAction', () => {
 describe('sendRequest', () => {
   it('has no flight of its own: two at once both send, each with its reading', async () => {
     const base = createBaseClass();
-    const request = vi.fn(async (r: Reply) => r);
     const opts = { base, waiting: '正在加载', refusal };
     const both = await Promise.all([
-      sendRequest(request, { Result: 0 }, opts),
-      sendRequest(request, { Result: 1, Msg: '无此需求' }, opts),
+      sendRequest(async () => ({ Result: 0 }), opts),
+      sendRequest(async () => ({ Result: 1, Msg: '无此需求' }), opts),
     ]);
     expect(both).toEqual([{ Result: 0 }, undefined]);
     expect(toasts()).toEqual(['无此需求']);

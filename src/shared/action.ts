@@ -7,7 +7,7 @@ import { ref, type Ref } from 'vue';
 import { toast } from '../platform/dialogs';
 import { failureKind } from '../platform/http';
 import { replyMessage, resultRefused } from '../services/envelopes';
-import { showError, useBaseClass, type BaseClass } from './page';
+import { createBaseClass, showError, useBaseClass, type BaseClass } from './page';
 
 /** how a transport failure shows: the shared toast, nothing, or the screen's own way */
 export type ActionFailure = 'toast' | 'none' | ((err: unknown) => void);
@@ -69,20 +69,19 @@ export function showFailure(failure: ActionFailure | undefined, err: unknown): v
  * caller's own lock): the waiting dialog, the refusal toast and the failure; resolves the accepted
  * reply, or undefined.
  */
-export async function sendRequest<R, A = void>(
-  request: (arg: A) => Promise<R | undefined>,
-  arg: A,
-  opts: Omit<ActionOptions<R, A>, 'once'> & { base: BaseClass },
+export async function sendRequest<R>(
+  request: () => Promise<R | undefined>,
+  opts: Omit<ActionOptions<R, void>, 'once'> = {},
 ): Promise<R | undefined> {
-  const { base } = opts;
+  const base = opts.base ?? (opts.waiting ? createBaseClass() : null);
   // only the dialog this request opened is closed: a load may be showing the screen's one dialog
   const closeWaiting = () => {
-    if (opts.waiting) base.closeWaiting();
+    if (opts.waiting) base?.closeWaiting();
   };
-  if (opts.waiting) base.showWaiting(opts.waiting, opts.modal === true);
+  if (opts.waiting) base?.showWaiting(opts.waiting, opts.modal === true);
   let reply: R | undefined;
   try {
-    reply = await request(arg);
+    reply = await request();
   } catch (err) {
     closeWaiting();
     showFailure(opts.failure, err);
@@ -90,7 +89,7 @@ export async function sendRequest<R, A = void>(
   }
   closeWaiting();
   if (reply === undefined) return undefined;
-  const refused = opts.refusal?.(reply, arg);
+  const refused = opts.refusal?.(reply);
   if (refused === undefined) return reply;
   if (refused !== null) toast(refused);
   return undefined;
@@ -100,7 +99,7 @@ export function useAction<R, A = void>(
   request: (arg: A) => Promise<R | undefined>,
   opts: ActionOptions<R, A> = {},
 ): Action<A, R> {
-  const sendOpts = { ...opts, base: opts.base ?? useBaseClass() };
+  const base = opts.base ?? useBaseClass();
   const busy = ref(false);
   const done = ref(false);
 
@@ -109,7 +108,12 @@ export function useAction<R, A = void>(
     busy.value = true;
     let reply: R | undefined;
     try {
-      reply = await sendRequest(request, arg, sendOpts);
+      const { refusal } = opts;
+      reply = await sendRequest(() => request(arg), {
+        ...opts,
+        base,
+        refusal: refusal && ((r) => refusal(r, arg)),
+      });
     } finally {
       busy.value = false;
     }

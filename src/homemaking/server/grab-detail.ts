@@ -13,7 +13,7 @@ export function useGrabDetail() {
   async function load(id: unknown) {
     void codes.LoadSysCodeList(12);
     void codes.LoadSysCodeList(13);
-    const r = await sendRequest(getDetailReserves, String(id ?? ''), {
+    const r = await sendRequest(() => getDetailReserves(String(id ?? '')), {
       base,
       waiting: '正在加载',
       refusal: refusedBy(notRefused, 'ErrorMsg'),

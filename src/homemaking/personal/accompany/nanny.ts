@@ -181,7 +181,7 @@ export function certificateBadges(
  * shared notice; resolves the record, or null when none came.
  */
 export async function readDemand(base: BaseClass, id: number | string): Promise<Demand | null> {
-  const r = await sendRequest(getDetailReserves, id, {
+  const r = await sendRequest(() => getDetailReserves(id), {
     base,
     waiting: '正在加载',
     refusal: refusedBy(notRefused, 'ErrorMsg', null),
