@@ -3,6 +3,7 @@
  * of a monthly budget over the months, and the lines the waiting screen and the detail draw.
  */
 import { getDetailReserves, type ReservedModel } from '../../../services/housekeeping/demand';
+import { replyMessage } from '../../../services/envelopes';
 import { notRefused, refusedBy, sendRequest } from '../../../shared/action';
 import type { BaseClass } from '../../../shared/page';
 import type { MemberDetail } from '../../../shared/member';
@@ -174,6 +175,14 @@ export function certificateBadges(
   if (has(m.healthCertificate)) out.push('健康证');
   if (has(m.nannyCertificate)) out.push('保姆证', '居住证');
   return out;
+}
+
+/** a reply without `Data` is dropped without a word; with it, `Result` 1 toasts its `Msg` */
+export function refusedOrEmpty(
+  r: { Data?: unknown; Result?: unknown } | null | undefined,
+): string | null | undefined {
+  if (r?.Data === null || r?.Data === undefined) return null;
+  return notRefused(r) ? undefined : replyMessage(r, 'Msg');
 }
 
 /**
