@@ -5,16 +5,15 @@
  */
 import { reactive, ref } from 'vue';
 import { toast } from '../platform/dialogs';
-import { failureKind } from '../platform/http';
 import { settings } from '../platform/settings';
 import { findWindow, useWindowEvent } from '../platform/windows';
 import { mallOk, resultOk, resultRefused, replyMessage } from '../services/envelopes';
 import { loadCodeList, type CodeListReply, type SysCode } from '../services/housekeeping/codes';
 import type { PubOrderReply, ReservedModelWrite } from '../services/housekeeping/demand';
 import { getShippingAddressList } from '../services/mall/address';
-import { useAction } from '../shared/action';
+import { notRefused, refusedBy, sendRequest, useAction } from '../shared/action';
 import { getState, useApp } from '../shared/app';
-import { showError, type BaseClass } from '../shared/page';
+import { type BaseClass } from '../shared/page';
 
 /** A code-table reply's entries; a refusal toasts `ErrorMsg` (else `Msg`) and gives nothing. */
 export function codeOptions(reply: CodeListReply): SysCode[] | undefined {
@@ -49,14 +48,10 @@ export function useRequirementGroups(): {
     { key: 'Language', label: '语言能力：', table: s.languageActionType, options: [], chosen: [] },
   ]);
   for (const g of groups)
-    loadCodeList(g.table).then(
+    void sendRequest(() => loadCodeList(g.table), { refusal: refusedBy(notRefused, 'Msg', null) }).then(
       (reply) => {
-        if (resultRefused(reply)) {
-          const msg = replyMessage(reply, 'Msg');
-          if (msg) toast(msg);
-        } else if (Array.isArray(reply?.Data)) g.options = reply.Data;
+        if (Array.isArray(reply?.Data)) g.options = reply.Data;
       },
-      (e: unknown) => showError('ajax', failureKind(e)),
     );
   return {
     groups,
@@ -83,17 +78,8 @@ export interface DefaultAddress {
 export function useDefaultAddress(base: BaseClass): { address: DefaultAddress; load(): Promise<void> } {
   const address = reactive<DefaultAddress>({ contAddr: '', contName: '', contPhone: '', RegionId: '' });
   async function load(): Promise<void> {
-    base.showWaiting('正在加载');
-    let reply;
-    try {
-      reply = await getShippingAddressList();
-    } catch (e) {
-      base.closeWaiting();
-      showError('ajax', failureKind(e));
-      return;
-    }
-    base.closeWaiting();
-    if (!mallOk(reply) || !Array.isArray(reply.ShippingAddress)) return;
+    const reply = await sendRequest(getShippingAddressList, { base, waiting: '正在加载' });
+    if (!reply || !mallOk(reply) || !Array.isArray(reply.ShippingAddress)) return;
     for (const a of reply.ShippingAddress) {
       if (!a?.IsDefault) continue;
       address.contAddr = `${a.RegionFullName ?? ''}${a.Address ?? ''}`;
