@@ -8,7 +8,6 @@
  */
 import { getCurrentInstance } from 'vue';
 import { alert, confirm, toast } from '../platform/dialogs';
-import { failureKind } from '../platform/http';
 import {
   getChannels,
   PAYMENT_CANCELLED,
@@ -30,9 +29,9 @@ import {
   userRecharge,
   type LegacyReply,
 } from '../services/legacy/orders';
-import { refusedBy, useAction } from '../shared/action';
+import { refusedBy, sendRequest, useAction } from '../shared/action';
 import { checkServices } from '../shared/pay';
-import { openWindowCust, showError, useBaseClass, type BaseClass } from '../shared/page';
+import { openWindowCust, useBaseClass, type BaseClass } from '../shared/page';
 import { getState } from '../shared/state';
 
 export type Origin = 1 | 2 | '1' | '2';
@@ -338,9 +337,5 @@ export function createLegacyPayments(win: AppWindow | null, opts: LegacyPaymentO
 
 /** page-view statistics; nothing is shown on success */
 export async function statPV(levelNo: number, page: string): Promise<void> {
-  try {
-    await tracePV(levelNo, page);
-  } catch (e) {
-    showError('ajax', failureKind(e));
-  }
+  await sendRequest(() => tracePV(levelNo, page));
 }
