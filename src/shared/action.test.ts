@@ -131,6 +131,24 @@ describe('sendRequest', () => {
     expect(toasts()).toEqual(['无此需求']);
     expect(waitingLayers()).toBe(0);
   });
+
+  it('drops a reply or a failure that is no longer current: nothing shown, the dialog left open', async () => {
+    const base = createBaseClass();
+    let mine = 1;
+    const current = () => mine === 1;
+    const failed = sendRequest(() => Promise.reject(new HttpError('error')), {
+      base,
+      waiting: '正在加载',
+      current,
+    });
+    const refused = sendRequest(async () => ({ Result: 1, Msg: '无此需求' }), { base, current, refusal });
+    mine = 2;
+    expect(await failed).toBeUndefined();
+    expect(await refused).toBeUndefined();
+    expect(toasts()).toEqual([]);
+    expect(waitingLayers()).toBe(1);
+    base.closeWaiting();
+  });
 });
 
 describe('refusedBy', () => {

@@ -28,6 +28,11 @@ export interface ActionOptions<R, A = unknown> {
   once?: boolean;
   /** the screen's own `useBaseClass()`, when its loads and actions share the one waiting dialog */
   base?: BaseClass;
+  /**
+   * false when the reply (or failure) arrives: it is dropped without a word and the dialog left to
+   * the request that replaced it (a later tab, a closed screen)
+   */
+  current?: () => boolean;
 }
 
 export interface Action<A, R> {
@@ -83,10 +88,12 @@ export async function sendRequest<R>(
   try {
     reply = await request();
   } catch (err) {
+    if (opts.current?.() === false) return undefined;
     closeWaiting();
     showFailure(opts.failure, err);
     return undefined;
   }
+  if (opts.current?.() === false) return undefined;
   closeWaiting();
   if (reply === undefined) return undefined;
   const refused = opts.refusal?.(reply);
