@@ -29,7 +29,7 @@ import {
   userRecharge,
   type LegacyReply,
 } from '../services/legacy/orders';
-import { refusedBy, sendRequest, useAction } from '../shared/action';
+import { oneAtATime, refusedBy, sendRequest, useAction } from '../shared/action';
 import { checkServices } from '../shared/pay';
 import { openWindowCust, useBaseClass, type BaseClass } from '../shared/page';
 import { getState } from '../shared/state';
@@ -88,18 +88,11 @@ export function createLegacyOrders(
   });
 
   // one action at a time: a second tap while one runs (its question included) is ignored
-  let running = false;
+  const lock = oneAtATime((action: () => Promise<boolean>) => action());
   const once =
     <A extends unknown[]>(action: (...args: A) => Promise<boolean>) =>
-    async (...args: A): Promise<boolean> => {
-      if (running) return false;
-      running = true;
-      try {
-        return await action(...args);
-      } finally {
-        running = false;
-      }
-    };
+    async (...args: A): Promise<boolean> =>
+      (await lock.run(() => action(...args))) ?? false;
 
   return {
     confirmOrder: once(async (origin: Origin, orderId: string | number) => {
@@ -191,18 +184,11 @@ export function createLegacyPayments(win: AppWindow | null, opts: LegacyPaymentO
   const { pays } = opts;
 
   // one payment at a time, from the tap until the native payment and its alert have ended
-  let paying = false;
+  const lock = oneAtATime((action: () => Promise<void>) => action());
   const guarded =
     <A extends unknown[]>(action: (...args: A) => Promise<void>) =>
-    async (...args: A): Promise<void> => {
-      if (paying) return;
-      paying = true;
-      try {
-        await action(...args);
-      } finally {
-        paying = false;
-      }
-    };
+    async (...args: A): Promise<void> =>
+      void (await lock.run(() => action(...args)));
 
   /** the channel if its native service is ready; otherwise the install question */
   const readyChannel = (id: string): PaymentChannel | undefined => {

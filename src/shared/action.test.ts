@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpError, type FailureKind } from '../platform/http';
 import { resultOk, replyMessage, resultRefused } from '../services/envelopes';
 import { toasts } from '../testing/harness';
-import { refusedBy, sendRequest, useAction } from './action';
+import { oneAtATime, refusedBy, sendRequest, useAction } from './action';
 import { createBaseClass } from './page';
 
 type Reply = { Result: number; Msg?: string };
@@ -148,6 +148,21 @@ describe('sendRequest', () => {
     expect(toasts()).toEqual([]);
     expect(waitingLayers()).toBe(1);
     base.closeWaiting();
+  });
+});
+
+describe('oneAtATime', () => {
+  it('ignores a call while one runs, and lets an error through with the control free again', async () => {
+    const { request, fail } = pending();
+    const flow = oneAtATime(request);
+    const first = flow.run();
+    expect(await flow.run()).toBeUndefined();
+    expect(flow.busy.value).toBe(true);
+    fail(new Error('a step broke'));
+    await expect(first).rejects.toThrow('a step broke');
+    expect(flow.busy.value).toBe(false);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([]);
   });
 });
 

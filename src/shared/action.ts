@@ -102,31 +102,48 @@ export async function sendRequest<R>(
   return undefined;
 }
 
+/**
+ * One run at a time, for a flow that holds the control through more than one step (a question, a
+ * request, a native payment): a call while one runs does nothing and resolves undefined. Errors pass
+ * through; the steps show their own failures.
+ */
+export function oneAtATime<R, A = void>(
+  fn: (arg: A) => Promise<R>,
+): { readonly busy: Readonly<Ref<boolean>>; run(arg: A): Promise<R | undefined> } {
+  const busy = ref(false);
+  async function run(arg: A): Promise<R | undefined> {
+    if (busy.value) return undefined;
+    busy.value = true;
+    try {
+      return await fn(arg);
+    } finally {
+      busy.value = false;
+    }
+  }
+  return { busy, run };
+}
+
 export function useAction<R, A = void>(
   request: (arg: A) => Promise<R | undefined>,
   opts: ActionOptions<R, A> = {},
 ): Action<A, R> {
   const base = opts.base ?? useBaseClass();
-  const busy = ref(false);
   const done = ref(false);
-
-  async function run(arg: A): Promise<R | undefined> {
-    if (busy.value || (opts.once && done.value)) return undefined;
-    busy.value = true;
-    let reply: R | undefined;
-    try {
-      const { refusal } = opts;
-      reply = await sendRequest(() => request(arg), {
-        ...opts,
-        base,
-        refusal: refusal && ((r) => refusal(r, arg)),
-      });
-    } finally {
-      busy.value = false;
-    }
+  const { refusal } = opts;
+  const flight = oneAtATime(async (arg: A) => {
+    const reply = await sendRequest(() => request(arg), {
+      ...opts,
+      base,
+      refusal: refusal && ((r) => refusal(r, arg)),
+    });
     if (reply !== undefined) done.value = true;
     return reply;
+  });
+
+  async function run(arg: A): Promise<R | undefined> {
+    if (opts.once && done.value) return undefined;
+    return flight.run(arg);
   }
 
-  return { busy, done, run };
+  return { busy: flight.busy, done, run };
 }
