@@ -5,15 +5,15 @@
  */
 import { reactive, ref } from 'vue';
 import { toast } from '../platform/dialogs';
-import { failureKind } from '../platform/http';
 import { settings } from '../platform/settings';
 import { findWindow, useWindowEvent } from '../platform/windows';
 import { mallOk, resultOk, resultRefused, replyMessage } from '../services/envelopes';
 import { loadCodeList, type CodeListReply, type SysCode } from '../services/housekeeping/codes';
 import type { PubOrderReply, ReservedModelWrite } from '../services/housekeeping/demand';
 import { getShippingAddressList } from '../services/mall/address';
+import { notRefused, refusedBy, sendRequest, useAction } from '../shared/action';
 import { getState, useApp } from '../shared/app';
-import { showError, type BaseClass } from '../shared/page';
+import { type BaseClass } from '../shared/page';
 
 /** A code-table reply's entries; a refusal toasts `ErrorMsg` (else `Msg`) and gives nothing. */
 export function codeOptions(reply: CodeListReply): SysCode[] | undefined {
@@ -48,14 +48,10 @@ export function useRequirementGroups(): {
     { key: 'Language', label: '语言能力：', table: s.languageActionType, options: [], chosen: [] },
   ]);
   for (const g of groups)
-    loadCodeList(g.table).then(
+    void sendRequest(() => loadCodeList(g.table), { refusal: refusedBy(notRefused, 'Msg', null) }).then(
       (reply) => {
-        if (resultRefused(reply)) {
-          const msg = replyMessage(reply, 'Msg');
-          if (msg) toast(msg);
-        } else if (Array.isArray(reply?.Data)) g.options = reply.Data;
+        if (Array.isArray(reply?.Data)) g.options = reply.Data;
       },
-      (e: unknown) => showError('ajax', failureKind(e)),
     );
   return {
     groups,
@@ -82,17 +78,8 @@ export interface DefaultAddress {
 export function useDefaultAddress(base: BaseClass): { address: DefaultAddress; load(): Promise<void> } {
   const address = reactive<DefaultAddress>({ contAddr: '', contName: '', contPhone: '', RegionId: '' });
   async function load(): Promise<void> {
-    base.showWaiting('正在加载');
-    let reply;
-    try {
-      reply = await getShippingAddressList();
-    } catch (e) {
-      base.closeWaiting();
-      showError('ajax', failureKind(e));
-      return;
-    }
-    base.closeWaiting();
-    if (!mallOk(reply) || !Array.isArray(reply.ShippingAddress)) return;
+    const reply = await sendRequest(getShippingAddressList, { base, waiting: '正在加载' });
+    if (!reply || !mallOk(reply) || !Array.isArray(reply.ShippingAddress)) return;
     for (const a of reply.ShippingAddress) {
       if (!a?.IsDefault) continue;
       address.contAddr = `${a.RegionFullName ?? ''}${a.Address ?? ''}`;
@@ -122,7 +109,19 @@ export function useDemandForm(base: BaseClass, bookExtras: Record<string, string
   const { address, load: loadAddress } = useDefaultAddress(base);
   const remark = ref('');
   /** a publication runs, or has succeeded (the form stays under the payment screen) */
-  let busy = false;
+  const publication = useAction(
+    (p: {
+      record: ReservedModelWrite;
+      send: (record: ReservedModelWrite) => Promise<PubOrderReply>;
+      failText: string;
+    }) => p.send(p.record),
+    {
+      base,
+      waiting: '正在处理',
+      refusal: (r, p) => (resultOk(r) ? undefined : replyMessage(r, 'Msg') || p.failText),
+      once: true,
+    },
+  );
 
   useWindowEvent('updateData', () => void loadAddress());
 
@@ -136,10 +135,9 @@ export function useDemandForm(base: BaseClass, bookExtras: Record<string, string
     send: (record: ReservedModelWrite) => Promise<PubOrderReply>,
     failText: string,
   ): Promise<void> {
-    if (busy) return;
+    if (publication.busy.value || publication.done.value) return;
     const failure = check();
     if (failure) return toast(failure);
-    busy = true;
     const { SecondCat, ThirdCat, ServiceContent, BudgetPriceMax, ServiceLength, StartDate, Status } =
       choice();
     const { Health, Action, Language } = requirements();
@@ -164,22 +162,8 @@ export function useDemandForm(base: BaseClass, bookExtras: Record<string, string
       Status,
       CreateData: '',
     };
-    base.showWaiting('正在处理');
-    let reply;
-    try {
-      reply = await send(record);
-    } catch (e) {
-      busy = false;
-      base.closeWaiting();
-      showError('ajax', failureKind(e));
-      return;
-    }
-    base.closeWaiting();
-    if (!resultOk(reply)) {
-      busy = false;
-      toast(replyMessage(reply, 'Msg') || failText);
-      return;
-    }
+    const reply = await publication.run({ record, send, failText });
+    if (!reply) return;
     toast('预约成功!');
     if (!findWindow('orderPay', app.win))
       app.openVW('orderPay', '/homemaking/order-pay', { order_id: reply.Id, trans: 'taoayi' });

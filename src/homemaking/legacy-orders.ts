@@ -8,7 +8,6 @@
  */
 import { getCurrentInstance } from 'vue';
 import { alert, confirm, toast } from '../platform/dialogs';
-import { failureKind } from '../platform/http';
 import {
   getChannels,
   PAYMENT_CANCELLED,
@@ -30,8 +29,9 @@ import {
   userRecharge,
   type LegacyReply,
 } from '../services/legacy/orders';
+import { oneAtATime, refusedBy, sendRequest, useAction } from '../shared/action';
 import { checkServices } from '../shared/pay';
-import { openWindowCust, showError, useBaseClass, type BaseClass } from '../shared/page';
+import { openWindowCust, useBaseClass, type BaseClass } from '../shared/page';
 import { getState } from '../shared/state';
 
 export type Origin = 1 | 2 | '1' | '2';
@@ -68,37 +68,31 @@ export function createLegacyOrders(
     (win?.parent ?? win)?.close();
   };
 
-  /** one action with the waiting dialog "正在处理"; the reply, or undefined after a transport failure */
-  /** sends with the waiting dialog; true only for `Result` "1" (a refusal toasts `ErrorMsg`) */
-  const run = async (send: () => Promise<LegacyReply>): Promise<boolean> => {
-    base.showWaiting('正在处理');
-    let r: LegacyReply;
-    try {
-      r = await send();
-    } catch (e) {
-      showError('ajax', failureKind(e));
-      return false;
-    } finally {
-      base.closeWaiting();
-    }
-    if (legacyOk(r)) return true;
-    toast(replyMessage(r, 'ErrorMsg'));
-    return false;
-  };
+  /** sends with the waiting dialog "正在处理"; true only for `Result` "1" (a refusal toasts `ErrorMsg`) */
+  const request = useAction((send: () => Promise<LegacyReply>) => send(), {
+    base,
+    waiting: '正在处理',
+    refusal: refusedBy(legacyOk, 'ErrorMsg'),
+  });
+  const run = async (send: () => Promise<LegacyReply>): Promise<boolean> =>
+    (await request.run(send)) !== undefined;
+  /** the review's change, without a waiting dialog: `result` true or 1 counts */
+  const review = useAction((orderId: string | number) => orderProcessHandler(orderId), {
+    base,
+    refusal: (r) => {
+      const result = (r as { result?: unknown } | null)?.result;
+      return result === true || result === 'true' || result === 1 || result === '1'
+        ? undefined
+        : '修改评价失败!';
+    },
+  });
 
   // one action at a time: a second tap while one runs (its question included) is ignored
-  let running = false;
+  const lock = oneAtATime((action: () => Promise<boolean>) => action());
   const once =
     <A extends unknown[]>(action: (...args: A) => Promise<boolean>) =>
-    async (...args: A): Promise<boolean> => {
-      if (running) return false;
-      running = true;
-      try {
-        return await action(...args);
-      } finally {
-        running = false;
-      }
-    };
+    async (...args: A): Promise<boolean> =>
+      (await lock.run(() => action(...args))) ?? false;
 
   return {
     confirmOrder: once(async (origin: Origin, orderId: string | number) => {
@@ -126,18 +120,7 @@ export function createLegacyOrders(
       return true;
     }),
     pjGoodOrder: once(async (origin: Origin, orderId: string | number) => {
-      let r: unknown;
-      try {
-        r = await orderProcessHandler(orderId);
-      } catch (e) {
-        showError('ajax', failureKind(e));
-        return false;
-      }
-      const result = (r as { result?: unknown } | null)?.result;
-      if (!(result === true || result === 'true' || result === 1 || result === '1')) {
-        toast('修改评价失败!');
-        return false;
-      }
+      if ((await review.run(orderId)) === undefined) return false;
       toast('修改评价成功!');
       if (Number(origin) === 1) opts.reloadList?.();
       else fire('default1', 'clicktab', { tabId: 'orderTab', type: '' }, win);
@@ -201,18 +184,11 @@ export function createLegacyPayments(win: AppWindow | null, opts: LegacyPaymentO
   const { pays } = opts;
 
   // one payment at a time, from the tap until the native payment and its alert have ended
-  let paying = false;
+  const lock = oneAtATime((action: () => Promise<void>) => action());
   const guarded =
     <A extends unknown[]>(action: (...args: A) => Promise<void>) =>
-    async (...args: A): Promise<void> => {
-      if (paying) return;
-      paying = true;
-      try {
-        await action(...args);
-      } finally {
-        paying = false;
-      }
-    };
+    async (...args: A): Promise<void> =>
+      void (await lock.run(() => action(...args)));
 
   /** the channel if its native service is ready; otherwise the install question */
   const readyChannel = (id: string): PaymentChannel | undefined => {
@@ -243,14 +219,8 @@ export function createLegacyPayments(win: AppWindow | null, opts: LegacyPaymentO
     openWindow({ id: 'reserve-succ', url: folder + 'reserve-succ', from: win, extras: { trans: 1 } });
   };
 
-  const send = async (req: () => Promise<LegacyReply>): Promise<LegacyReply | undefined> => {
-    try {
-      return await req();
-    } catch (e) {
-      showError('ajax', failureKind(e));
-      return undefined;
-    }
-  };
+  /** the reply, or undefined after a transport failure (shown as the shared toast) */
+  const send = useAction((req: () => Promise<LegacyReply>) => req()).run;
 
   const payWith = async (
     channelId: string,
@@ -353,9 +323,5 @@ export function createLegacyPayments(win: AppWindow | null, opts: LegacyPaymentO
 
 /** page-view statistics; nothing is shown on success */
 export async function statPV(levelNo: number, page: string): Promise<void> {
-  try {
-    await tracePV(levelNo, page);
-  } catch (e) {
-    showError('ajax', failureKind(e));
-  }
+  await sendRequest(() => tracePV(levelNo, page));
 }

@@ -1,10 +1,10 @@
 /** The category tiles of the housekeeping home and `my` tab. */
 import { onUnmounted, ref, shallowRef } from 'vue';
 import { toast } from '../platform/dialogs';
-import { failureKind } from '../platform/http';
 import { resultRefused, replyMessage } from '../services/envelopes';
 import { loadCategoryList, type ServiceCategory } from '../services/housekeeping/category';
-import { showError, type BaseClass } from '../shared/page';
+import { sendRequest } from '../shared/action';
+import { type BaseClass } from '../shared/page';
 import { mallPicture } from '../shared/picture';
 
 export type { ServiceCategory };
@@ -53,18 +53,8 @@ export function useCategoryTiles(base: BaseClass) {
   });
 
   async function load(): Promise<void> {
-    base.showWaiting('正在加载');
-    let reply;
-    try {
-      reply = await loadCategoryList();
-    } catch (e) {
-      if (!alive) return;
-      base.closeWaiting();
-      showError('ajax', failureKind(e));
-      return;
-    }
-    if (!alive) return;
-    base.closeWaiting();
+    const reply = await sendRequest(loadCategoryList, { base, waiting: '正在加载', current: () => alive });
+    if (reply === undefined) return;
     tiles.value = [];
     if (resultRefused(reply)) {
       const msg = replyMessage(reply, 'Msg');

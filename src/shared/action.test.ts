@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpError, type FailureKind } from '../platform/http';
-import { resultOk, replyMessage } from '../services/envelopes';
+import { resultOk, replyMessage, resultRefused } from '../services/envelopes';
 import { toasts } from '../testing/harness';
-import { useAction } from './action';
+import { oneAtATime, refusedBy, sendRequest, useAction } from './action';
+import { createBaseClass } from './page';
 
 type Reply = { Result: number; Msg?: string };
 
@@ -55,7 +56,7 @@ describe('useAction', () => {
     expect(await sign.run()).toBeUndefined();
     expect(sign.busy.value).toBe(false);
     expect(await sign.run()).toEqual({ Result: 0 });
-    expect([sign.busy.value, sign.done.value]).toEqual([true, true]);
+    expect([sign.busy.value, sign.done.value]).toEqual([false, true]);
     expect(await sign.run()).toBeUndefined();
     expect(request).toHaveBeenCalledTimes(3);
     expect(toasts()).toEqual(['已满', '网络请求异常!']);
@@ -103,12 +104,87 @@ describe('useAction', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('passes its argument on, and a request that gives no reply counts as not done', async () => {
-    const request = vi.fn(async (id: number) => (id > 0 ? { Result: 0 } : undefined));
-    const act = useAction(request, { once: true });
+  it('passes its argument to the request and the refusal; a request that gives no reply is not done', async () => {
+    const request = vi.fn(async (id: number) => (id > 0 ? { Result: id > 5 ? 0 : 1 } : undefined));
+    const act = useAction(request, {
+      once: true,
+      refusal: (r, id) => (resultOk(r) ? undefined : `第${id}号失败`),
+    });
     expect(await act.run(0)).toBeUndefined();
+    expect(await act.run(3)).toBeUndefined();
     expect(act.done.value).toBe(false);
     expect(await act.run(7)).toEqual({ Result: 0 });
-    expect(request.mock.calls).toEqual([[0], [7]]);
+    expect(request.mock.calls).toEqual([[0], [3], [7]]);
+    expect(toasts()).toEqual(['第3号失败']);
+  });
+});
+
+describe('sendRequest', () => {
+  it('has no flight of its own: two at once both send, each with its reading', async () => {
+    const base = createBaseClass();
+    const opts = { base, waiting: '正在加载', refusal };
+    const both = await Promise.all([
+      sendRequest(async () => ({ Result: 0 }), opts),
+      sendRequest(async () => ({ Result: 1, Msg: '无此需求' }), opts),
+    ]);
+    expect(both).toEqual([{ Result: 0 }, undefined]);
+    expect(toasts()).toEqual(['无此需求']);
+    expect(waitingLayers()).toBe(0);
+  });
+
+  it('drops a reply or a failure that is no longer current: nothing shown, the dialog left open', async () => {
+    const base = createBaseClass();
+    let mine = 1;
+    const current = () => mine === 1;
+    const failed = sendRequest(() => Promise.reject(new HttpError('error')), {
+      base,
+      waiting: '正在加载',
+      current,
+    });
+    const refused = sendRequest(async () => ({ Result: 1, Msg: '无此需求' }), { base, current, refusal });
+    mine = 2;
+    expect(await failed).toBeUndefined();
+    expect(await refused).toBeUndefined();
+    expect(toasts()).toEqual([]);
+    expect(waitingLayers()).toBe(1);
+    base.closeWaiting();
+  });
+});
+
+describe('oneAtATime', () => {
+  it('ignores a call while one runs, and lets an error through with the control free again', async () => {
+    const { request, fail } = pending();
+    const flow = oneAtATime(request);
+    const first = flow.run();
+    expect(await flow.run()).toBeUndefined();
+    expect(flow.busy.value).toBe(true);
+    fail(new Error('a step broke'));
+    await expect(first).rejects.toThrow('a step broke');
+    expect(flow.busy.value).toBe(false);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('refusedBy', () => {
+  const notRefused = (r: unknown) => !resultRefused(r);
+  it.each<[string, (r: unknown) => boolean, string | undefined, string | null | undefined, object, unknown]>([
+    ['accepted', resultOk, 'Msg', undefined, { Result: 0, Msg: 'x' }, undefined],
+    [
+      'its text, the preferred key first',
+      resultOk,
+      'ErrorMsg',
+      undefined,
+      { Result: 1, Msg: 'a', ErrorMsg: 'b' },
+      'b',
+    ],
+    ['any notice key', resultOk, undefined, undefined, { Result: '1', message: 'c' }, 'c'],
+    ['no text: empty', resultOk, 'Msg', undefined, { Result: 1 }, ''],
+    ['no text: the fallback', resultOk, 'Msg', '操作失败', { Result: 1 }, '操作失败'],
+    ['no text: nothing shown', resultOk, 'Msg', null, { Result: 1 }, null],
+    ['not a record', resultOk, 'Msg', '操作失败', null as unknown as object, '操作失败'],
+    ['only Result 1 refuses', notRefused, 'Msg', undefined, { Result: 2, Msg: 'x' }, undefined],
+  ])('%s', (_, ok, key, fallback, reply, expected) => {
+    expect(refusedBy(ok, key, fallback)(reply)).toBe(expected);
   });
 });

@@ -1,30 +1,25 @@
 /** Page services shared by the housekeeping, nanny, community and legacy screens. */
 import { onUnmounted, getCurrentInstance } from 'vue';
 import { showWaiting as nativeWaiting, toast as nativeToast, type WaitingHandle } from '../platform/dialogs';
-import { isIOS as deviceIOS, networkType } from '../platform/device';
-import { findNear, openWindow, useWindow, useWindowEvent, type AppWindow } from '../platform/windows';
+import { findNear, openWindow, useWindow, type AppWindow } from '../platform/windows';
 import type { FailureKind } from '../platform/http';
+import { deviceChecks, type DeviceChecks } from './device-checks';
 
 export const DEFAULT_WAITING = '处理中，请等待';
 
-export interface BaseClass {
+/** a screen's `baseClass`: its one waiting dialog and toast, and the device checks */
+export interface BaseClass extends DeviceChecks {
   /** the waiting dialog that is showing, if any */
   sw: WaitingHandle | null;
   showWaiting(text?: string, modal?: boolean): void;
   closeWaiting(): void;
   toast(text?: string): void;
-  hasNetwork(): boolean;
-  is2GOr3G(): boolean;
-  is2G(): boolean;
-  isIOS(): boolean;
-  isAndroid(): boolean;
-  androidBack(cb: () => void): void;
-  androidMenu(cb: () => void): void;
 }
 
 /** one per screen; pass the screen's window to hook its back key */
 export function createBaseClass(win?: AppWindow | null): BaseClass {
   const b: BaseClass = {
+    ...deviceChecks(win),
     sw: null,
     showWaiting(text, modal) {
       if (b.sw) return;
@@ -36,26 +31,6 @@ export function createBaseClass(win?: AppWindow | null): BaseClass {
     },
     toast(text) {
       nativeToast(text ? text : DEFAULT_WAITING);
-    },
-    hasNetwork() {
-      const t = networkType();
-      return t === 'unknown' || ['ethernet', 'wifi', '2g', '3g', '4g'].includes(t);
-    },
-    is2GOr3G() {
-      const t = networkType();
-      return t === 'unknown' || ['2g', '3g', '4g'].includes(t);
-    },
-    is2G() {
-      const t = networkType();
-      return t === 'unknown' || t === '2g';
-    },
-    isIOS: () => /iPhone|iPod|iPad/.test(navigator.userAgent) || deviceIOS(),
-    isAndroid: () => /Android/.test(navigator.userAgent) || !deviceIOS(),
-    androidBack(cb) {
-      if (!deviceIOS() && win) useWindowEvent('backbutton', cb, win);
-    },
-    androidMenu(cb) {
-      if (!deviceIOS() && win) useWindowEvent('menubutton', cb, win);
     },
   };
   return b;

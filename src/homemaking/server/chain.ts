@@ -5,10 +5,9 @@
  * A transport failure shows the shared network text and stops the chain.
  */
 import { toast } from '../../platform/dialogs';
-import { failureKind } from '../../platform/http';
 import { replyMessage, resultRefused } from '../../services/envelopes';
 import type { DistanceReply } from '../../services/housekeeping/grab';
-import { showError } from '../../shared/page';
+import { sendRequest } from '../../shared/action';
 import { readProviderReply } from './order';
 
 /** thrown to stop a chain; its message (if any) has been shown */
@@ -19,12 +18,9 @@ export class ChainStop extends Error {
 }
 
 async function send<T>(request: () => Promise<T>): Promise<T> {
-  try {
-    return await request();
-  } catch (e) {
-    showError('ajax', failureKind(e));
-    throw new ChainStop();
-  }
+  const r = await sendRequest(request);
+  if (r === undefined) throw new ChainStop();
+  return r;
 }
 
 /** a record step: its `Data`, or a stop */

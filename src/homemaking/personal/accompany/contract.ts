@@ -4,19 +4,18 @@
  * either party signs with; the masking of the other party's numbers; and the contract's wording.
  */
 import { computed, onMounted, shallowRef } from 'vue';
-import { toast } from '../../../platform/dialogs';
-import { failureKind } from '../../../platform/http';
 import { settings } from '../../../platform/settings';
 import { useWindow } from '../../../platform/windows';
-import { replyMessage, resultRefused } from '../../../services/envelopes';
+import { hasData, replyMessage, resultRefused } from '../../../services/envelopes';
 import { loadMemberReview, loadRegions, type ContractModel } from '../../../services/housekeeping/contract';
 import { getDetailReserves, type ReservedModel } from '../../../services/housekeeping/demand';
 import { loadMemberDetail, loadMemberDetailById } from '../../../services/housekeeping/member';
 import { getDetailOrder, type OrderModel } from '../../../services/housekeeping/order';
+import { notRefused, refusedBy, sendRequest } from '../../../shared/action';
 import { codeSetHas, useCodeTables, type CodeTables, type SysCode } from '../../../shared/codes';
 import { Format, getLocalTime } from '../../../shared/dates';
 import type { MemberDetail } from '../../../shared/member';
-import { showError, useBaseClass, type BaseClass } from '../../../shared/page';
+import { useBaseClass, type BaseClass } from '../../../shared/page';
 import { budgetRange, contentNames } from './nanny';
 
 // ---- the page chain ----
@@ -117,29 +116,22 @@ export async function runContractChain(
   try {
     for (const step of opts.steps) {
       if (step === 'score') {
-        try {
-          const r = await request(step);
-          const n = Number(r?.Data);
-          if (!resultRefused(r) && String(r?.Result) === '0' && Number.isFinite(n)) rec.score = n;
-        } catch (e) {
-          showError('ajax', failureKind(e));
-        }
+        const r = await sendRequest(() => request(step));
+        const n = Number(r?.Data);
+        if (r !== undefined && !resultRefused(r) && String(r?.Result) === '0' && Number.isFinite(n))
+          rec.score = n;
         continue;
       }
-      let r: StepReply;
-      try {
-        r = await request(step);
-      } catch (e) {
-        showError('ajax', failureKind(e));
-        return undefined;
-      }
-      if (resultRefused(r)) {
-        const errorMsg = step === 'demand' || (opts.providerErrorMsg && step.startsWith('provider'));
-        const msg = errorMsg ? replyMessage(r, 'ErrorMsg') : replyMessage(r, 'Msg');
-        if (msg) toast(msg);
-        return undefined;
-      }
-      if (r?.Data === null || r?.Data === undefined) return undefined;
+      const errorMsg = step === 'demand' || (opts.providerErrorMsg && step.startsWith('provider'));
+      const r = await sendRequest(() => request(step), {
+        refusal: (reply) =>
+          resultRefused(reply)
+            ? replyMessage(reply, errorMsg ? 'ErrorMsg' : 'Msg') || null
+            : hasData(reply)
+              ? undefined
+              : null,
+      });
+      if (r === undefined) return undefined;
       keep(step, r);
     }
     return rec;
@@ -163,18 +155,10 @@ export function regionName(entries: unknown, id: unknown): string {
 
 /** Looks a top-level region name up (blocking); empty on any failure. */
 export async function topRegionName(id: unknown): Promise<string> {
-  try {
-    const r = await loadRegions(0, blocking);
-    if (resultRefused(r)) {
-      const msg = replyMessage(r, 'Msg');
-      if (msg) toast(msg);
-      return '';
-    }
-    return regionName(r?.Data, id);
-  } catch (e) {
-    showError('ajax', failureKind(e));
-    return '';
-  }
+  const r = await sendRequest(() => loadRegions(0, blocking), {
+    refusal: refusedBy(notRefused, 'Msg', null),
+  });
+  return r === undefined ? '' : regionName(r?.Data, id);
 }
 
 /** "name  男|女  region": `sex` 0 is 男, anything else 女 */

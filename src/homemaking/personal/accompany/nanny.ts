@@ -2,11 +2,10 @@
  * Rules of the customer's nanny demand: the form's checks and the record it publishes, the totals
  * of a monthly budget over the months, and the lines the waiting screen and the detail draw.
  */
-import { toast } from '../../../platform/dialogs';
-import { failureKind } from '../../../platform/http';
-import { replyMessage, resultRefused } from '../../../services/envelopes';
 import { getDetailReserves, type ReservedModel } from '../../../services/housekeeping/demand';
-import { showError, type BaseClass } from '../../../shared/page';
+import { replyMessage } from '../../../services/envelopes';
+import { notRefused, refusedBy, sendRequest } from '../../../shared/action';
+import type { BaseClass } from '../../../shared/page';
 import type { MemberDetail } from '../../../shared/member';
 import type { CodeTables } from '../../../shared/codes';
 import { addmulMonth, Format } from '../../../shared/dates';
@@ -178,24 +177,23 @@ export function certificateBadges(
   return out;
 }
 
+/** a reply without `Data` is dropped without a word; with it, `Result` 1 toasts its `Msg` */
+export function refusedOrEmpty(
+  r: { Data?: unknown; Result?: unknown } | null | undefined,
+): string | null | undefined {
+  if (r?.Data === null || r?.Data === undefined) return null;
+  return notRefused(r) ? undefined : replyMessage(r, 'Msg');
+}
+
 /**
  * Reads one demand under "正在加载": a refusal toasts its `ErrorMsg`, a transport failure shows the
  * shared notice; resolves the record, or null when none came.
  */
 export async function readDemand(base: BaseClass, id: number | string): Promise<Demand | null> {
-  base.showWaiting('正在加载');
-  try {
-    const r = await getDetailReserves(id);
-    base.closeWaiting();
-    if (resultRefused(r)) {
-      const msg = replyMessage(r, 'ErrorMsg');
-      if (msg) toast(msg);
-      return null;
-    }
-    return r?.Data ?? null;
-  } catch (e) {
-    base.closeWaiting();
-    showError('ajax', failureKind(e));
-    return null;
-  }
+  const r = await sendRequest(() => getDetailReserves(id), {
+    base,
+    waiting: '正在加载',
+    refusal: refusedBy(notRefused, 'ErrorMsg', null),
+  });
+  return r?.Data ?? null;
 }

@@ -6,6 +6,7 @@ import { onMounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { getShippingAddressList, type ShippingAddress } from '../../../services/mall/address';
 import { mallOk } from '../../../services/envelopes';
 import type { BookingContact } from './booking';
+import { sendRequest } from '../../../shared/action';
 import { failureToast } from '../../../shared/cleaning/failure';
 
 export interface DefaultAddress {
@@ -56,14 +57,8 @@ export function useDefaultAddress(opts: { fill: boolean }): {
   const entry = shallowRef<ShippingAddress | undefined>();
   const field = ref('');
   onMounted(async () => {
-    let r: DefaultAddress;
-    try {
-      r = await loadDefaultAddress();
-    } catch (e) {
-      failureToast(e);
-      return;
-    }
-    if (!r.ok || !r.entry) return;
+    const r = await sendRequest(loadDefaultAddress, { failure: failureToast });
+    if (!r?.ok || !r.entry) return;
     entry.value = r.entry;
     if (opts.fill) field.value = addressText(r.entry);
   });

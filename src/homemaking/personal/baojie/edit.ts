@@ -5,14 +5,14 @@
  */
 import { ref } from 'vue';
 import { toast } from '../../../platform/dialogs';
-import { failureKind } from '../../../platform/http';
 import { fire, useExtras, useWindow } from '../../../platform/windows';
-import { replyMessage, resultOk } from '../../../services/envelopes';
+import { resultOk } from '../../../services/envelopes';
 import { cleanUpdateReserved } from '../../../services/housekeeping/cleaning';
 import type { ReservedModel } from '../../../services/housekeeping/demand';
+import { refusedBy, useAction } from '../../../shared/action';
 import { Format } from '../../../shared/dates';
 import { useClosingTimer } from '../../../shared/load';
-import { showError, useBaseClass } from '../../../shared/page';
+import { useBaseClass } from '../../../shared/page';
 import { useDefaultAddress } from './address';
 import { editRecord, type CleaningKind } from './booking';
 import { loadReserveInfo } from '../../../shared/cleaning/reserve';
@@ -28,9 +28,11 @@ export function useBookingEdit(kind: CleaningKind, filled: (b: ReservedModel) =>
   const area = ref('');
   const time = ref(Format(new Date(), 'yyyy-MM-dd hh:mm:ss'));
   const { entry, field } = useDefaultAddress({ fill: false });
-  const saving = ref(false);
-  const saved = ref(false);
   let createData = '';
+  const { busy: saving, run: send } = useAction(
+    (record: Record<string, unknown>) => cleanUpdateReserved(editRecord(reserveId, createData, record)),
+    { base, waiting: '正在处理', refusal: refusedBy(resultOk, 'Msg'), once: true },
+  );
 
   async function load() {
     const b = await loadReserveInfo(reserveId);
@@ -44,24 +46,7 @@ export function useBookingEdit(kind: CleaningKind, filled: (b: ReservedModel) =>
 
   /** stores the record under the booking's id; once stored, the form takes no second save */
   async function save(record: Record<string, unknown>) {
-    if (saving.value || saved.value) return;
-    saving.value = true;
-    base.showWaiting('正在处理');
-    let r;
-    try {
-      r = await cleanUpdateReserved(editRecord(reserveId, createData, record));
-    } catch (e) {
-      showError('ajax', failureKind(e));
-      return;
-    } finally {
-      base.closeWaiting();
-      saving.value = false;
-    }
-    if (!resultOk(r)) {
-      toast(replyMessage(r, 'Msg'));
-      return;
-    }
-    saved.value = true;
+    if (!(await send(record))) return;
     toast('修改成功');
     fire(flowWindow('grabbing', kind).id, 'reloadqiangdan');
     closeIn(500);

@@ -3,9 +3,8 @@
  * counts, the four switches and the chosen service items (code table 13, by row id).
  */
 import { reactive, shallowRef } from 'vue';
-import { failureKind } from '../../../platform/http';
 import { loadCodeList, type SysCode } from '../../../services/housekeeping/codes';
-import { showError } from '../../../shared/page';
+import { sendRequest } from '../../../shared/action';
 import { choose, counts, FINISH, finishText, type Choice } from './pickers';
 
 export type Flag = 'dining' | 'living' | 'glass' | 'together';
@@ -62,12 +61,8 @@ export function useHouse(maxToilets: number) {
       .join('|');
 
   async function loadItems() {
-    try {
-      const r = await loadCodeList(13);
-      items.value = r?.Data ?? [];
-    } catch (e) {
-      showError('ajax', failureKind(e));
-    }
+    const r = await sendRequest(() => loadCodeList(13));
+    if (r !== undefined) items.value = r?.Data ?? [];
   }
 
   const flag = (f: Flag) => (state.flags[f] ? 1 : 0);

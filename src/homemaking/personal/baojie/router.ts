@@ -4,15 +4,13 @@
  * service in progress — or a new booking starts. The home routes from a kind, the ongoing order list
  * from a booking id. Every target is opened with `openVW`, so an open one comes to the front as it is.
  */
-import { toast } from '../../../platform/dialogs';
-import { failureKind } from '../../../platform/http';
-import { hasData, replyData, replyMessage, replyTotal, resultOk } from '../../../services/envelopes';
+import { hasData, replyData, replyTotal, resultOk } from '../../../services/envelopes';
 import { loadOrderInfoByReservedId, loadReservedUnfinished } from '../../../services/housekeeping/cleaning';
 import { getDetailReserves, type ReservedModel } from '../../../services/housekeeping/demand';
 import { loadMemberReservedList } from '../../../services/housekeeping/member';
 import type { OrderModel } from '../../../services/housekeeping/order';
 import type { App } from '../../../shared/app';
-import { showError } from '../../../shared/page';
+import { refusedBy, sendRequest } from '../../../shared/action';
 import { DAILY, NEW_HOME, type CleaningKind } from './booking';
 import { failureToast } from '../../../shared/cleaning/failure';
 
@@ -78,17 +76,11 @@ export function routeOrder(app: App, order: OrderModel, kind: unknown): void {
 
 /** a booking taken by cleaners: the latest of them, or waiting still when none is left */
 async function routeGrabbed(app: App, kind: Kind, bookingId: unknown): Promise<void> {
-  let r;
-  try {
-    r = await loadMemberReservedList(String(bookingId), { timeout: 10000 });
-  } catch (e) {
-    failureToast(e);
-    return;
-  }
-  if (!resultOk(r)) {
-    toast(replyMessage(r, 'Msg'));
-    return;
-  }
+  const r = await sendRequest(() => loadMemberReservedList(String(bookingId), { timeout: 10000 }), {
+    refusal: refusedBy(resultOk, 'Msg'),
+    failure: failureToast,
+  });
+  if (r === undefined) return;
   const grabbers = replyData<{ id?: number }[]>(r) ?? [];
   const last = grabbers.at(-1);
   if ((replyTotal(r) ?? 0) > 0 && last)
@@ -118,13 +110,8 @@ async function routeBooking(
 /** the home's router: the member's open booking of the chosen kind, or a new one */
 export async function isHaveOrderForPTHY(app: App, memberId: number | string, kind: number): Promise<void> {
   if (!isKind(kind)) return;
-  let r;
-  try {
-    r = await loadReservedUnfinished(memberId, kind);
-  } catch (e) {
-    showError('ajax', failureKind(e));
-    return;
-  }
+  const r = await sendRequest(() => loadReservedUnfinished(memberId, kind));
+  if (r === undefined) return;
   const booking = resultOk(r) && hasData(r) ? (r.Data as ReservedModel) : undefined;
   if (!booking) {
     open(app, 'form', kind);
@@ -135,13 +122,8 @@ export async function isHaveOrderForPTHY(app: App, memberId: number | string, ki
 
 /** the ongoing list's router: one booking by its id, routed by its own kind */
 export async function routeBookingById(app: App, bookingId: number | string): Promise<void> {
-  let r;
-  try {
-    r = await getDetailReserves(bookingId, { timeout: null });
-  } catch (e) {
-    showError('ajax', failureKind(e));
-    return;
-  }
+  const r = await sendRequest(() => getDetailReserves(bookingId, { timeout: null }));
+  if (r === undefined) return;
   if (!(resultOk(r) && hasData(r))) {
     open(app, 'form', NEW_HOME);
     return;
@@ -150,17 +132,10 @@ export async function routeBookingById(app: App, bookingId: number | string): Pr
   const kind = Number(booking.thirdCat);
   if (!isKind(kind)) return;
   await routeBooking(app, kind, booking, async () => {
-    let o;
-    try {
-      o = await loadOrderInfoByReservedId(String(booking.id), { timeout: 10000 });
-    } catch (e) {
-      failureToast(e);
-      return null;
-    }
-    if (!resultOk(o)) {
-      toast(replyMessage(o, 'Msg'));
-      return null;
-    }
-    return replyData<OrderModel>(o) ?? null;
+    const o = await sendRequest(() => loadOrderInfoByReservedId(String(booking.id), { timeout: 10000 }), {
+      refusal: refusedBy(resultOk, 'Msg'),
+      failure: failureToast,
+    });
+    return o === undefined ? null : (replyData<OrderModel>(o) ?? null);
   });
 }
