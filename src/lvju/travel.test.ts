@@ -64,6 +64,9 @@ describe('travel-stay frame', () => {
     expect(s.find('.stay-header')!.classList.contains('accent')).toBe(true);
     expect(s.find('[data-tab="email"] img')!.getAttribute('src')).toBe('/images/lvju/dujia2.png');
     expect(s.find('[data-tab="home"] img')!.getAttribute('src')).toBe('/images/lvju/shouye1.png');
+    // the list's code loads in real time: count its requests once it has drawn
+    await holiday.ready;
+    await flush();
     const loads = sent('api/Search/GetSearchProducts').length;
 
     // a second tap on the active tab changes nothing

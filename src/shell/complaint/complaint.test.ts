@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setImageEncoder, type ImageEncoder } from '../../platform/media';
 import {
   answerDialog,
@@ -113,8 +113,8 @@ describe('photos of a consultation', () => {
     const s = await open();
     await addFromGallery(s, pictures(4));
     expect(thumbs(s)).toHaveLength(4);
-    // the menu closed once a picture was accepted
-    expect(menuOpen(s)).toBe(false);
+    // the menu closed once a picture was accepted (its closing transition ends in real time)
+    await vi.waitFor(() => expect(menuOpen(s)).toBe(false));
 
     await addFromGallery(s, pictures(3));
     expect(thumbs(s)).toHaveLength(6);
