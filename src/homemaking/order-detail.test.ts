@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { findWindow } from '../platform/windows';
 import {
   answerDialog,
+  findTappable,
   flush,
   lastToast,
   openScreen,
@@ -162,8 +163,11 @@ describe('housekeeping order detail', () => {
     await signIn();
     serve({ OrderStatus: 1 });
     const s = await openDetail(70108);
-    await s.tap('订单支付');
+    // read at once: with nothing to pay in the sandbox the payment screen closes itself as soon as
+    // its code has loaded, which on a warm worker is within the tap's flush
+    findTappable(s.el, '订单支付')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(findWindow('orderRepay')?.extras.params).toEqual({ order_id: '70108', trans: 'detail' });
+    await flush();
   });
 
   it('deleting closes the detail and tells the list; confirming opens the comment screen', async () => {
