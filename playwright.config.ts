@@ -22,10 +22,13 @@ function onPath(name: string): string | undefined {
 // Each worker serves the build (dist/, or DIST_DIR) from a sandbox of its own on a free port: see the
 // `test` fixtures in e2e/support.ts, which set `baseURL`.
 
+// E2E_WORKERS sets the number of workers (8) or a share of the cores (75%) for one run
+const workers = process.env.E2E_WORKERS;
+
 export default defineConfig({
   testDir: 'e2e',
   // half the machine's cores: each worker runs a sandbox and a browser of its own
-  workers: '50%',
+  workers: workers ? (/^\d+$/.test(workers) ? Number(workers) : workers) : '50%',
   retries: 0,
   // every screen a test opens is also checked by axe, which takes a second or two each time
   timeout: 60_000,

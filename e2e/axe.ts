@@ -1,4 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
 
 export interface Violation {
@@ -14,19 +15,57 @@ export function describeViolations(violations: Violation[]): string {
     .join('\n');
 }
 
-/** Lets transitions and other finite animations end: a layer half faded in has no fair contrast. */
+/** the longest this waits for animations to end */
+const SETTLE_MS = 2000;
+
+/**
+ * Lets transitions and other finite animations end, for two seconds at most: a layer half faded in
+ * has no fair contrast. An animation that would still run after those two seconds (a notice bar's
+ * scrolling line takes half a minute) is not waited for, as waiting could not end it.
+ */
 export async function settleAnimations(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.race([
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-      new Promise((r) => setTimeout(r, 2000)),
-    ]),
+  await page.evaluate(
+    (most) =>
+      Promise.race([
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => {
+              const end = a.effect?.getComputedTiming().endTime ?? Infinity;
+              return Number(end) - Number(a.currentTime ?? 0) <= most;
+            })
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+        new Promise((r) => setTimeout(r, most)),
+      ]),
+    SETTLE_MS,
   );
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * What axe (WCAG 2 A and AA) finds on the page as it stands, frames included. Axe is loaded into a
+ * document the first time it is read, and stays there for the document's next readings.
+ */
+export async function axeViolations(page: Page): Promise<Violation[]> {
+  for (const frame of page.frames()) {
+    const loaded = await frame.evaluate(() => 'axe' in window).catch(() => true);
+    if (!loaded) await frame.evaluate(axeSource);
+  }
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(...a: unknown[]): Promise<{ violations: Violation[] }> } })
+      .axe;
+    const r = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      resultTypes: ['violations'],
+    });
+    return r.violations.map((v) => ({
+      id: v.id,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target })),
+    }));
+  });
 }
 
 /**
@@ -42,8 +81,6 @@ export async function expectAccessible(page: Page): Promise<void> {
     .waitFor({ state: 'hidden', timeout: 5000 })
     .catch(() => undefined);
   await settleAnimations(page);
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  expect(result.violations, describeViolations(result.violations)).toEqual([]);
+  const violations = await axeViolations(page);
+  expect(violations, describeViolations(violations)).toEqual([]);
 }

@@ -1,8 +1,7 @@
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 import { expect, type Browser, type BrowserContextOptions, type Page, type Request } from '@playwright/test';
-import { describeViolations, type Violation } from './axe';
+import { axeViolations, describeViolations } from './axe';
 
 // The sweep over every screen of the page table: each screen opened through the dev entry, read by
 // axe, laid out at 200 % zoom, then opened again with every service request failing.
@@ -55,8 +54,6 @@ export const devEntry = (c: ScreenCase): string => {
   return '/?' + q.toString();
 };
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
 /** the state of a page the sweep watches: requests in flight, errors, failure signs */
 export interface Watch {
   inflight: Set<unknown>;
@@ -66,12 +63,11 @@ export interface Watch {
 }
 
 /**
- * Prepares a page for the sweep: axe in every document and frame (unless `axe` is false), a note of
- * every failure sign a screen shows (the network-failure state, a toast, a dialog) even when it has
- * gone again, and the requests in flight and the errors of the page.
+ * Prepares a page for the sweep: a note of every failure sign a screen shows (the network-failure
+ * state, a toast, a dialog) even when it has gone again, and the requests in flight and the errors of
+ * the page.
  */
-export async function watch(page: Page, { axe = true } = {}): Promise<Watch> {
-  if (axe) await page.context().addInitScript({ path: axeSource });
+export async function watch(page: Page): Promise<Watch> {
   await page.context().addInitScript(() => {
     const w = window as unknown as { __sweepSigns: string[] };
     w.__sweepSigns = [];
@@ -109,11 +105,16 @@ export async function settle(page: Page, w: Watch): Promise<void> {
       { timeout: 15_000, intervals: [10, 20, 30, 50] },
     )
     .toBe(true);
-  await page.evaluate(() => {
+  await finishAnimations(page);
+  await page.evaluate(frames);
+}
+
+/** ends every finite animation at once: a layer half faded in has no fair contrast */
+function finishAnimations(page: Page): Promise<void> {
+  return page.evaluate(() => {
     for (const a of document.getAnimations())
       if (Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)) a.finish();
   });
-  await page.evaluate(frames);
 }
 
 /** opens a screen through the dev entry and waits until it has drawn */
@@ -122,27 +123,6 @@ export async function openScreen(page: Page, w: Watch, c: ScreenCase): Promise<v
   w.popups.length = 0;
   await page.goto(devEntry(c), { waitUntil: 'domcontentloaded' });
   await settle(page, w);
-}
-
-/** what axe (WCAG 2 A and AA) finds on the page as it stands, frames included */
-export async function axeViolations(page: Page): Promise<Violation[]> {
-  await page.evaluate(() => {
-    for (const a of document.getAnimations())
-      if (Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)) a.finish();
-  });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(...a: unknown[]): Promise<{ violations: Violation[] }> } })
-      .axe;
-    const r = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      resultTypes: ['violations'],
-    });
-    return r.violations.map((v) => ({
-      id: v.id,
-      help: v.help,
-      nodes: v.nodes.map((n) => ({ target: n.target })),
-    }));
-  });
 }
 
 /** a document the screen opened in a window of its own must say its language and have a title */
@@ -248,7 +228,7 @@ export async function failingPage(
   storageState?: BrowserContextOptions['storageState'],
 ): Promise<{ page: Page; watch: Watch }> {
   const page = await phonePage(browser, use, storageState);
-  const w = await watch(page, { axe: false });
+  const w = await watch(page);
   let asked = 0;
   await page.route(SERVICES, (route) =>
     ++asked % 2 ? route.abort('connectionfailed') : route.fulfill({ status: 500, body: '' }),
@@ -268,10 +248,14 @@ async function escaped(page: Page, w: Watch): Promise<string[]> {
 export async function sweepScreen(page: Page, w: Watch, c: ScreenCase): Promise<string[]> {
   await openScreen(page, w, c);
   const problems = await escaped(page, w);
-  let violations = await axeViolations(page);
+  const read = async () => {
+    await finishAnimations(page);
+    return axeViolations(page);
+  };
+  let violations = await read();
   // a toast that began to fade in while axe read the page has no fair contrast: read it again
   if (violations.some((v) => v.nodes.some((n) => n.target.join(' ').includes('van-toast'))))
-    violations = await axeViolations(page);
+    violations = await read();
   if (violations.length) problems.push(describeViolations(violations));
   problems.push(...(await zoomedOverflow(page, w)));
   problems.push(...(await untitledDocuments(w)));
