@@ -12,7 +12,13 @@ import { getDetailReserves, type ReservedModel } from '../../../services/houseke
 import { loadMemberDetail, loadMemberDetailById } from '../../../services/housekeeping/member';
 import { getDetailOrder, type OrderModel } from '../../../services/housekeeping/order';
 import { notRefused, refusedBy, sendRequest } from '../../../shared/action';
-import { codeSetHas, useCodeTables, type CodeTables, type SysCode } from '../../../shared/codes';
+import {
+  codeSetHas,
+  useCodeTables,
+  type CodeTables,
+  type LoadOptions,
+  type SysCode,
+} from '../../../shared/codes';
 import { Format, getLocalTime } from '../../../shared/dates';
 import type { MemberDetail } from '../../../shared/member';
 import { useBaseClass, type BaseClass } from '../../../shared/page';
@@ -426,20 +432,56 @@ export function daysToPay(nextPayTime: unknown, today = new Date()): DaysToPay {
   return { days: String(Math.abs(diff)), overdue: diff < 0 };
 }
 
+// ---- the order of the screen ----
+
+/** the code tables the chain's summary names: the skills (12), the education (13) and the services */
+export function loadChainTables(codes: CodeTables, opts?: LoadOptions): Promise<unknown> {
+  return Promise.all([
+    codes.LoadSysCodeList(12, opts),
+    codes.LoadSysCodeList(13, opts),
+    codes.LoadCodeList(settings().housekeeperServType, opts),
+  ]);
+}
+
+/**
+ * The order of the screen's `orderID` with its demand, provider and (unless `score` is false, as in
+ * the cleaning folder) the provider's score, read when the screen mounts, after `before` settles.
+ */
+export function useOrderChain(opts: { score?: boolean; before?: Promise<unknown> } = {}) {
+  const win = useWindow();
+  const base = useBaseClass();
+  const orderID = (win.params.orderID ?? '') as string | number;
+  const rec = shallowRef<ChainRecords | undefined>();
+  onMounted(async () => {
+    if (opts.before) await opts.before;
+    rec.value = await runContractChain(base, {
+      steps:
+        opts.score === false ? ['order', 'demand', 'provider'] : ['order', 'demand', 'provider', 'score'],
+      orderId: orderID,
+      providerErrorMsg: true,
+    });
+  });
+  return { win, base, orderID, rec };
+}
+
 // ---- a paid contract ----
+
+/** what a paid contract's provider block shows */
+export interface PaidContract {
+  fees: ContractFees;
+  start: string;
+  skills: string;
+}
 
 /**
  * The order of the screen's `orderID` with its demand, provider and score, read when the screen
  * mounts, and what its provider block shows once it is paid: the fees, the start and the skills.
  */
 export function usePaidContract() {
-  const win = useWindow();
-  const base = useBaseClass();
-  const orderID = (win.params.orderID ?? '') as string | number;
   const codes = useCodeTables();
   void codes.LoadCodeList(settings().housekeeperServType);
-  const rec = shallowRef<ChainRecords | undefined>();
-  const paid = computed(() => {
+  const { win, orderID, rec } = useOrderChain();
+  const paid = computed((): PaidContract | null => {
     const r = rec.value;
     if (!r?.demand || !r.provider) return null;
     return {
@@ -447,13 +489,6 @@ export function usePaidContract() {
       start: Format(r.demand.startDate, 'yyyy-MM-dd hh:mm'),
       skills: skillsLine(codes.skills, r.provider.remark),
     };
-  });
-  onMounted(async () => {
-    rec.value = await runContractChain(base, {
-      steps: ['order', 'demand', 'provider', 'score'],
-      orderId: orderID,
-      providerErrorMsg: true,
-    });
   });
   return { win, orderID, rec, paid };
 }

@@ -5,6 +5,8 @@
 import { reactive, shallowRef } from 'vue';
 import { loadCodeList, type SysCode } from '../../../services/housekeeping/codes';
 import { sendRequest } from '../../../shared/action';
+import { isNullVerify } from '../../../shared/util';
+import type { HouseDetails } from './booking';
 import { choose, counts, FINISH, finishText, type Choice } from './pickers';
 
 export type Flag = 'dining' | 'living' | 'glass' | 'together';
@@ -67,7 +69,27 @@ export function useHouse(maxToilets: number) {
 
   const flag = (f: Flag) => (state.flags[f] ? 1 : 0);
 
-  return { state, items, pick, set, toggle, getServCnt, loadItems, flag };
+  /** the finish and the two counts pass the form's checks, in this order; a failed one toasts */
+  const verifyPickers = () =>
+    isNullVerify(state.values.finish, '装修类型') &&
+    isNullVerify(state.values.toilets, '卫生间个数') &&
+    isNullVerify(state.values.bedrooms, '卧室个数');
+
+  /** the house as a booking records it, with its area and the hours of its cleaning */
+  const details = (area: string, time: number): Omit<HouseDetails, 'total'> => ({
+    CoveredArea: area,
+    Decoration: state.values.finish,
+    ToiletNum: state.values.toilets,
+    BedRoomNum: state.values.bedrooms,
+    HasDiningRoom: flag('dining'),
+    HasLivingRoom: flag('living'),
+    HasExteriorWallGlass: flag('glass'),
+    HasTogether: flag('together'),
+    serverType: getServCnt(),
+    time,
+  });
+
+  return { state, items, pick, set, toggle, getServCnt, loadItems, flag, verifyPickers, details };
 }
 
 export type House = ReturnType<typeof useHouse>;
