@@ -36,29 +36,6 @@ export function serviceTime(ms: number): string {
   );
 }
 
-/** a demand row of the demand table (the fields these orders' demands carry) */
-export interface OrderDemandRow {
-  id: number;
-  userId: number;
-  secondCat: number;
-  thirdCat: number;
-  serviceContent: string;
-  budgetPriceMin?: number;
-  budgetPriceMax?: number;
-  serviceLength?: number;
-  startDate: string;
-  createData: string;
-  status: number;
-  contactsName: string;
-  contactsPhone: string;
-  address: string;
-  topRegionId?: number | string;
-  regionId?: number | string;
-  remark?: string;
-  orderNum: string;
-  [key: string]: unknown;
-}
-
 export const houseOrders = table<HouseOrder>('house-orders');
 
 export function houseOrderById(id: unknown): HouseOrder | undefined {

@@ -1,4 +1,5 @@
-import type { HouseOrder, OrderDemandRow } from '../model/house-orders';
+import type { SandboxDemand } from '../model/demands';
+import type { HouseOrder } from '../model/house-orders';
 
 // 唐秀莲 (tangxiulian, 1111) for the customer's order lists: ongoing, a daily booking waiting for cleaners
 // (status 1 with nobody on it, so it stays off the providers' market), a daily booking paid and
@@ -25,8 +26,8 @@ function booking(
   age: number,
   start: number,
   time: (days: number) => string,
-  extra: Partial<OrderDemandRow>,
-): OrderDemandRow {
+  extra: Partial<SandboxDemand>,
+): SandboxDemand {
   return {
     id,
     ...TANG,
@@ -47,7 +48,7 @@ function booking(
 const HOUSE = { toiletNum: 1, bedRoomNum: 2, hasDiningRoom: 1, hasLivingRoom: 1 };
 
 /** `time(d)`: the service's time d days ago */
-export function listedDemands(time: (days: number) => string): OrderDemandRow[] {
+export function listedDemands(time: (days: number) => string): SandboxDemand[] {
   return [
     booking(4611, 16, 216, 1, 0.2, -2, time, {
       ...HOUSE,

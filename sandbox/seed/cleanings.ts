@@ -1,5 +1,6 @@
 import type { Application } from '../model/applications';
-import type { HouseOrder, OrderDemandRow } from '../model/house-orders';
+import type { SandboxDemand } from '../model/demands';
+import type { HouseOrder } from '../model/house-orders';
 
 // Cleaning bookings (demands of category 16, kind 216 daily or 217 new home). 赵淑英 (zhaoshuying,
 // 1108) has a default address and no booking, for the booking road; 孙桂花 (sunguihua, 1109) has a
@@ -36,8 +37,8 @@ function waiting(
   decoration: number,
   age: number,
   time: (d: number) => string,
-  extra: Partial<OrderDemandRow> = {},
-): OrderDemandRow {
+  extra: Partial<SandboxDemand> = {},
+): SandboxDemand {
   return {
     id,
     ...QIAN,
@@ -69,7 +70,7 @@ const DAILY_HOUSE = {
 };
 
 /** `time(d)`: the service's time d days ago */
-export function cleaningDemands(time: (days: number) => string): OrderDemandRow[] {
+export function cleaningDemands(time: (days: number) => string): SandboxDemand[] {
   return [
     waiting(4603, 216, 60, 1, 0.5, time, {
       ...DAILY_HOUSE,

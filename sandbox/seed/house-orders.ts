@@ -1,4 +1,5 @@
-import { serviceTime, type HouseOrder, type OrderDemandRow } from '../model/house-orders';
+import type { SandboxDemand } from '../model/demands';
+import { serviceTime, type HouseOrder } from '../model/house-orders';
 import { listedDemands, listedOrders } from './cleaning-orders';
 import { cleaningDemands, cleaningOrders } from './cleanings';
 import { nannyContractDemands, nannyContractOrders } from './nanny-orders';
@@ -90,7 +91,7 @@ const TO_SIGN = [
  * the order list pays; then the demands of the other orders the order list offers for payment
  * (70101 of wangshufen, 70201 of lichunmei, 70501 of 吴建华), at their orders' amounts.
  */
-function awaitingPayment(now: number): OrderDemandRow[] {
+function awaitingPayment(now: number): SandboxDemand[] {
   const wang = {
     userId: 1001,
     contactsName: '王淑芬',
@@ -145,7 +146,7 @@ function awaitingPayment(now: number): OrderDemandRow[] {
  * wages 2000 to 3500 a month for 1 to 12 months, one starting on 2020-01-31 for one month; and two
  * more that lichunmei grabbed: one matched with another provider (1), one no longer recruiting (3).
  */
-function grabbable(now: number): OrderDemandRow[] {
+function grabbable(now: number): SandboxDemand[] {
   const who = [
     {
       userId: 1105,
@@ -192,7 +193,7 @@ function grabbable(now: number): OrderDemandRow[] {
 }
 
 /** the demands of the seeded orders, those awaiting payment and the grabbable ones, for the demand table */
-export function orderDemands(): OrderDemandRow[] {
+export function orderDemands(): SandboxDemand[] {
   const now = Date.now();
   return [
     ...nannyOrderDemands(now),
@@ -205,7 +206,7 @@ export function orderDemands(): OrderDemandRow[] {
   ];
 }
 
-function nannyOrderDemands(now: number): OrderDemandRow[] {
+function nannyOrderDemands(now: number): SandboxDemand[] {
   return NANNY_ORDERS.map((_, i) => {
     const who = CUSTOMERS[i % CUSTOMERS.length];
     const id = FIRST_DEMAND + i;
@@ -232,7 +233,7 @@ function nannyOrderDemands(now: number): OrderDemandRow[] {
   });
 }
 
-function toSignDemands(now: number): OrderDemandRow[] {
+function toSignDemands(now: number): SandboxDemand[] {
   return TO_SIGN.map(({ demand, who, months, start }, i) => ({
     id: demand,
     userId: CUSTOMERS[who].userId,

@@ -1,4 +1,5 @@
-import type { HouseOrder, OrderDemandRow } from '../model/house-orders';
+import type { SandboxDemand } from '../model/demands';
+import type { HouseOrder } from '../model/house-orders';
 
 // The nanny customer 王桂枝 (1107) and her contracts: orders that wait for her signature, then her
 // contract with 孙兰英 at each stage from payment to the end of service, each on a nanny demand of
@@ -88,7 +89,7 @@ const DRAFTS: Draft[] = [
 /** the orders the provider has signed: their contracts exist already */
 export const providerSignedOrders = (): number[] => DRAFTS.filter((d) => d.status === 2).map((d) => d.order);
 
-export function nannyContractDemands(createData: (daysAgo: number) => string): OrderDemandRow[] {
+export function nannyContractDemands(createData: (daysAgo: number) => string): SandboxDemand[] {
   return DRAFTS.map((d, i) => ({
     id: d.demand,
     userId: NANNY_CUSTOMER,
